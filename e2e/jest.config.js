@@ -1,0 +1,11 @@
+module.exports = {
+  rootDir: '..',
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
+  globalSetup: '<rootDir>/e2e/harness/global_setup.ts',
+  globalTeardown: '<rootDir>/e2e/harness/global_teardown.ts',
+  testTimeout: 60000,
+  maxWorkers: 1,
+};

@@ -1,0 +1,28 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Node tests resolve a seam's `impl` to its `.node.ts` file (fakes, better-sqlite3).
+const nodeExtensions = ['node.ts', 'node.tsx', 'ts', 'tsx', 'js', 'json'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      moduleFileExtensions: nodeExtensions,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
+      transformIgnorePatterns: ['/node_modules/(?!(jotai)/)'],
+    },
+    {
+      ...expoPreset,
+      displayName: 'screens',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleFileExtensions: nodeExtensions,
+      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.screens.js'],
+    },
+  ],
+};

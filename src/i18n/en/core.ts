@@ -1,0 +1,5 @@
+import type { Translations } from '../translations';
+
+export const core: Translations['core'] = {
+  appName: 'Henro',
+};

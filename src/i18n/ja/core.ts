@@ -1,0 +1,3 @@
+export const core = {
+  appName: 'お遍路',
+};

@@ -1,0 +1,3 @@
+import { FakeDeviceInfoSource } from './fake';
+
+export const deviceInfoSource = new FakeDeviceInfoSource();
