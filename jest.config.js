@@ -15,7 +15,7 @@ module.exports = {
       ],
       moduleFileExtensions: nodeExtensions,
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
-      transformIgnorePatterns: ['/node_modules/(?!(jotai)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(jotai|@noble)/)'],
     },
     {
       ...expoPreset,
@@ -23,6 +23,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleFileExtensions: nodeExtensions,
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.screens.js'],
+      // @noble/ciphers ships ES modules only.
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((p) =>
+        p.replace('(?!(', '(?!(@noble|'),
+      ),
     },
   ],
 };

@@ -1,0 +1,80 @@
+import { debugLog } from '../../functions/debug_log';
+import { checkBoxName, parseBoxText } from './box_text';
+import type { Box, BoxFiles, BoxStore, BoxValue } from './index';
+
+/** Boxes kept as JSON texts in `files`; each box writes one save at a time, newest map last. */
+export class DocumentBoxStore implements BoxStore {
+  private readonly boxes = new Map<string, Promise<Box>>();
+
+  constructor(private readonly files: BoxFiles) {}
+
+  open(name: string): Promise<Box> {
+    checkBoxName(name);
+    let box = this.boxes.get(name);
+    if (!box) {
+      box = this.load(name);
+      this.boxes.set(name, box);
+      // A failed open may be retried.
+      box.catch(() => this.boxes.delete(name));
+    }
+    return box;
+  }
+
+  private async load(name: string): Promise<Box> {
+    const text = await this.files.load(name);
+    const map = text === null ? {} : parseBoxText(text);
+    if (!map) throw new Error(`Box "${name}" is unreadable`);
+    return new DocumentBox(name, map, this.files);
+  }
+}
+
+class DocumentBox implements Box {
+  /** The save that has not started yet; later changes ride along with it. */
+  private queued: Promise<boolean> | null = null;
+  private last: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly name: string,
+    private readonly map: Record<string, unknown>,
+    private readonly files: BoxFiles,
+  ) {}
+
+  get(key: string): unknown {
+    return Object.prototype.hasOwnProperty.call(this.map, key) ? this.map[key] : undefined;
+  }
+
+  has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.map, key);
+  }
+
+  entries(): Record<string, unknown> {
+    return { ...this.map };
+  }
+
+  put(key: string, value: BoxValue): Promise<boolean> {
+    this.map[key] = value;
+    return this.save();
+  }
+
+  putAll(values: Readonly<Record<string, unknown>>): Promise<boolean> {
+    for (const [key, value] of Object.entries(values)) this.map[key] = value;
+    return this.save();
+  }
+
+  private save(): Promise<boolean> {
+    if (this.queued) return this.queued;
+    const run = this.last.then(async () => {
+      this.queued = null;
+      try {
+        await this.files.save(this.name, JSON.stringify(this.map));
+        return true;
+      } catch (error) {
+        debugLog(`BoxStore: cannot store box ${this.name}: ${String(error)}`);
+        return false;
+      }
+    });
+    this.queued = run;
+    this.last = run;
+    return run;
+  }
+}

@@ -1,0 +1,3 @@
+import { FakeKeyStore } from './fake';
+
+export const keyStore = new FakeKeyStore();
