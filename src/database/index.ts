@@ -1,0 +1,4 @@
+export { AppDatabase, databaseFileName } from './app_database';
+export type * from './rows';
+export type { Table } from './table';
+export { schemaVersion } from './upgrade';

@@ -1,0 +1,67 @@
+import type { SqlStatement } from '../platform/sql';
+import { columnSql } from './columns';
+import {
+  allTables,
+  createTableSql,
+  newsTable,
+  peripheralTable,
+  pictureIsSyncedColumn,
+  pictureOrderColumn,
+  queueVisitTable,
+  syncUserTable,
+  type TableDef,
+  visitTable,
+} from './tables';
+
+export const schemaVersion = 8;
+
+const create = (table: TableDef) => ({ sql: createTableSql(table) });
+const drop = (table: TableDef) => ({ sql: `DROP TABLE IF EXISTS "${table.name}"` });
+
+/** Each step with the first version that no longer needs it. */
+const steps: readonly { readonly below: number; readonly statements: SqlStatement[] }[] = [
+  { below: 2, statements: [create(peripheralTable)] },
+  { below: 3, statements: [create(queueVisitTable)] },
+  // Stored news are lost; the registry is fetched again.
+  { below: 4, statements: [drop(newsTable), create(newsTable)] },
+  { below: 5, statements: [drop(peripheralTable), create(peripheralTable)] },
+  {
+    below: 6,
+    statements: [{ sql: `ALTER TABLE "picture" ADD COLUMN ${columnSql(pictureOrderColumn)}` }],
+  },
+  {
+    below: 7,
+    statements: [
+      { sql: `ALTER TABLE "picture" ADD COLUMN ${columnSql(pictureIsSyncedColumn)}` },
+      { sql: 'UPDATE "picture" SET "is_synced" = 0' },
+    ],
+  },
+  {
+    below: 8,
+    statements: [
+      create(syncUserTable),
+      create(visitTable),
+      // Notes become visits: a genuine note was a beacon stamp. The notes stay.
+      {
+        sql:
+          'INSERT INTO "visit" ("album_id", "visit_date", "visit_type") ' +
+          `SELECT "album_id", "visit_date", CASE WHEN "genuine" <> 0 THEN 'beacon' ELSE 'comment' END ` +
+          'FROM "comment" ORDER BY "id"',
+      },
+    ],
+  },
+];
+
+/**
+ * Everything that brings a file found at `from` to the current version, storing the version
+ * last: run as one batch, a failure leaves the file as it was.
+ */
+export function openingStatements(from: number): SqlStatement[] {
+  if (from === schemaVersion) return [];
+  let statements: SqlStatement[] = [];
+  if (from === 0) statements = allTables.map((t) => ({ sql: createTableSql(t) }));
+  else if (from < schemaVersion) {
+    statements = steps.filter((s) => from < s.below).flatMap((s) => s.statements);
+  }
+  return [...statements, { sql: `PRAGMA user_version = ${schemaVersion}` }];
+}

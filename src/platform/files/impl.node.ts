@@ -1,0 +1,3 @@
+import { createTempFiles } from './fake';
+
+export const files = createTempFiles();

@@ -1,0 +1,27 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import type { OpenSql } from './index';
+import { expoStatements } from './expo_driver';
+import { serialConnection } from './serial';
+
+// The files seam hands out file:// URIs; SQLite wants the plain path.
+function plainPath(uri: string): string {
+  return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
+}
+
+/** The SQL seam over expo-sqlite's asynchronous API, which runs statements off the UI thread. */
+export const openSql: OpenSql = async (path) => {
+  const file = plainPath(path);
+  const slash = file.lastIndexOf('/');
+  const db = await openDatabaseAsync(
+    file.slice(slash + 1),
+    { useNewConnection: true },
+    file.slice(0, slash),
+  );
+  return serialConnection({
+    ...expoStatements(db),
+    async exportInto(target) {
+      await db.runAsync('VACUUM INTO ?', [plainPath(target)]);
+    },
+  });
+};

@@ -1,0 +1,1 @@
+export { openBetterSqlite as openSql } from './better_sqlite';
