@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import { registerBeaconRoutes } from './beacons/routes';
 import { readBody, Router, sendJson, sendText } from './router';
 import { serveStatic } from './static_files';
 
@@ -24,6 +25,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const distDir = resolve(options.distDir ?? 'dist');
   const router = new Router();
   router.add('GET', '/health', (_req, res) => sendJson(res, 200, { ok: true }));
+  registerBeaconRoutes(router);
 
   const server: Server = createServer((raw, res) => {
     const url = new URL(raw.url ?? '/', `http://${host}`);

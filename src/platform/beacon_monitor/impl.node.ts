@@ -1,0 +1,3 @@
+import { FakeBeaconMonitor } from './fake';
+
+export const beaconMonitor = new FakeBeaconMonitor();

@@ -1,0 +1,88 @@
+import type { BeaconMonitor, BeaconSubscription, RegisterArguments } from './index';
+import { PlatformError } from './index';
+import { Listeners } from './listeners';
+
+// devserver's beacon simulator, on the origin that serves the web build.
+const BASE = '/dev/beacons';
+
+/**
+ * Stands in for the phone's monitor: the simulator learns this page's identities and running
+ * state, and pushes the events a phone would report over Server-Sent Events.
+ */
+class SimulatedBeaconMonitor implements BeaconMonitor {
+  private readonly client = newClientId();
+  private identities: RegisterArguments[] = [];
+  private running = false;
+  private source: EventSource | null = null;
+  private readonly listeners = new Listeners();
+
+  async clear(): Promise<void> {
+    this.identities = [];
+    await this.report();
+  }
+
+  async register(identity: RegisterArguments): Promise<void> {
+    this.identities.push(identity);
+    await this.report();
+  }
+
+  async start(): Promise<void> {
+    this.running = true;
+    await this.report();
+  }
+
+  async stop(): Promise<void> {
+    this.running = false;
+    await this.report();
+  }
+
+  listen(onEvent: (event: unknown) => void, onError: (error: unknown) => void): BeaconSubscription {
+    this.connect();
+    return this.listeners.add(onEvent, onError, () => this.disconnect());
+  }
+
+  private async report(): Promise<void> {
+    const response = await fetch(`${BASE}/monitor`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        client: this.client,
+        running: this.running,
+        identities: this.identities,
+      }),
+    });
+    if (!response.ok) throw new Error(`beacon simulator answered ${response.status}`);
+  }
+
+  private connect(): void {
+    if (this.source) return;
+    const source = new EventSource(`${BASE}/stream?client=${encodeURIComponent(this.client)}`);
+    source.addEventListener('beacon', (e) => {
+      if (this.running) this.listeners.event((e as MessageEvent<string>).data);
+    });
+    source.addEventListener('monitor-error', (e) => this.listeners.error(toError(e)));
+    this.source = source;
+  }
+
+  private disconnect(): void {
+    this.source?.close();
+    this.source = null;
+  }
+}
+
+function toError(e: Event): unknown {
+  try {
+    const { code, message, details } = JSON.parse((e as MessageEvent<string>).data);
+    return new PlatformError(String(code), message ?? null, details ?? null);
+  } catch (error) {
+    return error;
+  }
+}
+
+function newClientId(): string {
+  return (
+    globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`
+  );
+}
+
+export const beaconMonitor: BeaconMonitor = new SimulatedBeaconMonitor();
