@@ -1,0 +1,56 @@
+import { z } from 'zod';
+
+import { integer, optionalText, parse } from './json';
+import { Value } from './value';
+
+export const shareLinkSchema = z.object({
+  id: integer,
+  title: optionalText,
+  message: optionalText,
+  link: z.string(),
+  created_at: z.string(),
+});
+
+/** One published share link. */
+export class ShareLink extends Value {
+  readonly id: number;
+  readonly title?: string;
+  readonly message?: string;
+  readonly link: string;
+  /** Shown as the server gives it. */
+  readonly createdDate: string;
+
+  constructor(f: {
+    id: number;
+    title?: string;
+    message?: string;
+    link: string;
+    createdDate: string;
+  }) {
+    super('ShareLink');
+    this.id = f.id;
+    this.title = f.title;
+    this.message = f.message;
+    this.link = f.link;
+    this.createdDate = f.createdDate;
+    this.seal();
+  }
+
+  static fromJson(json: unknown): ShareLink {
+    return ShareLink.of(parse(shareLinkSchema, json, 'ShareLink'));
+  }
+
+  static of(j: z.output<typeof shareLinkSchema>): ShareLink {
+    return new ShareLink({ ...j, createdDate: j.created_at });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      title: this.title ?? null,
+      message: this.message ?? null,
+      link: this.link,
+      created_at: this.createdDate,
+    };
+  }
+}

@@ -1,0 +1,36 @@
+import type { BuildSettings } from './index';
+
+/** Development builds talk to devserver on loopback (`npm run devserver`, port 8787). */
+export const devserverOrigin = 'http://127.0.0.1:8787';
+
+export const developmentMigrationApiKey = 'devMigrationKey0123456789abcdefghijklmnop';
+
+export function settingsFor(origin: string): BuildSettings {
+  return {
+    apiBaseUrl: origin,
+    webBaseUrl: origin,
+    migrationBaseUrl: `${origin}/migration/v1/`,
+    migrationApiKey: developmentMigrationApiKey,
+    requestTimeoutMs: 30_000,
+  };
+}
+
+/** Reads the app config's `extra` members over the defaults; wrong types are ignored. */
+export function fromExtra(
+  extra: Record<string, unknown> | undefined,
+  defaults: BuildSettings,
+): BuildSettings {
+  const text = (key: keyof BuildSettings) => {
+    const value = extra?.[key];
+    return typeof value === 'string' && value !== '' ? value : (defaults[key] as string);
+  };
+  const timeout = extra?.requestTimeoutMs;
+  return {
+    apiBaseUrl: text('apiBaseUrl'),
+    webBaseUrl: text('webBaseUrl'),
+    migrationBaseUrl: text('migrationBaseUrl'),
+    migrationApiKey: text('migrationApiKey'),
+    requestTimeoutMs:
+      typeof timeout === 'number' && timeout > 0 ? timeout : defaults.requestTimeoutMs,
+  };
+}

@@ -1,0 +1,3 @@
+import { devserverOrigin, settingsFor } from './defaults';
+
+export const buildSettings = settingsFor(devserverOrigin);

@@ -1,0 +1,15 @@
+/** Values fixed when the app is built (the app config's `extra`); see `defaults.ts`. */
+export interface BuildSettings {
+  /** The content server: scheme and host, no path, no trailing slash. */
+  readonly apiBaseUrl: string;
+  /** The web server whose pages the app shows: scheme and host, no trailing slash. */
+  readonly webBaseUrl: string;
+  /** The previous app's migration endpoint, ending in "/v1/". */
+  readonly migrationBaseUrl: string;
+  /** The migration endpoint's key, sent as `x-api-key`; never logged. */
+  readonly migrationApiKey: string;
+  /** How long one HTTP request may take before it counts as a (retryable) time-out. */
+  readonly requestTimeoutMs: number;
+}
+
+export { buildSettings } from './impl';
