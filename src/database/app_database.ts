@@ -16,6 +16,9 @@ import { openingStatements, schemaVersion } from './upgrade';
 
 export const databaseFileName = 'database.sqlite';
 
+/** The first 16 bytes of every SQLite database file. */
+const sqliteHeader = 'SQLite format 3\0';
+
 export interface AppDatabaseOptions {
   readonly files: Files;
   readonly openSql: OpenSql;
@@ -74,6 +77,53 @@ export class AppDatabase {
     return this.connection().then((c) => c.transaction(work));
   }
 
+  /**
+   * Writes a compacted copy of the whole database ("VACUUM INTO") to `file`, replacing it and
+   * creating its directory. Errors reach the caller.
+   */
+  async exportInto(file: string): Promise<void> {
+    const { files } = this.options;
+    await files.mkdir(files.parent(file));
+    if (await files.exists(file)) await files.delete(file);
+    await (await this.connection()).exportInto(file);
+  }
+
+  /**
+   * Replaces the database file by a copy of `file`; false when it is no SQLite database or any
+   * step fails. The previous file is kept as "database.sqlite.backup" until the new one is in
+   * place and put back when a step after its removal fails. Closes this object either way,
+   * unless `file` was refused; the next object (after a refresh) opens and upgrades the new file.
+   */
+  async importFrom(file: string): Promise<boolean> {
+    const { files } = this.options;
+    if (!(await this.isDatabaseFile(file))) {
+      debugLog(`DB: import refused, not an SQLite database: ${file}`);
+      return false;
+    }
+    const live = this.path;
+    const backup = `${live}.backup`;
+    const incoming = `${live}.incoming`;
+    let liveRemoved = false;
+    try {
+      await this.close();
+      // The new file is copied next to the live one first, so it can be renamed into place.
+      await files.copy(file, incoming);
+      if (await files.exists(live)) {
+        await files.copy(live, backup);
+        liveRemoved = true;
+      }
+      await this.deleteDatabaseFiles();
+      await files.move(incoming, live);
+      await files.delete(backup);
+      return true;
+    } catch (error) {
+      debugLog(`DB: import failed: ${String(error)}`);
+      if (liveRemoved) await this.putBack(backup);
+      await files.delete(incoming).catch(() => undefined);
+      return false;
+    }
+  }
+
   /** Closes the connection; this object takes no statements afterwards. */
   async close(): Promise<void> {
     this.closed = true;
@@ -82,6 +132,45 @@ export class AppDatabase {
     if (!opening) return;
     const connection = await opening.catch(() => null);
     await connection?.close();
+  }
+
+  private async isDatabaseFile(file: string): Promise<boolean> {
+    const { files, openSql } = this.options;
+    try {
+      if (!(await files.exists(file))) return false;
+      const header = (await files.readBytes(file)).subarray(0, sqliteHeader.length);
+      if (String.fromCharCode(...header) !== sqliteHeader) return false;
+      const candidate = await openSql(file);
+      try {
+        await candidate.all('SELECT count(*) FROM sqlite_master');
+      } finally {
+        await candidate.close();
+      }
+      return true;
+    } catch (error) {
+      debugLog(`DB: cannot read ${file}: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** The live file and the journals SQLite may have left beside it. */
+  private async deleteDatabaseFiles(): Promise<void> {
+    for (const suffix of ['', '-journal', '-wal', '-shm']) {
+      await this.options.files.delete(`${this.path}${suffix}`);
+    }
+  }
+
+  private async putBack(backup: string): Promise<void> {
+    const { files } = this.options;
+    try {
+      await this.deleteDatabaseFiles();
+      await files.copy(backup, this.path);
+      await files.delete(backup);
+      debugLog('DB: previous database put back');
+    } catch (error) {
+      // The backup stays where it is: the data is not lost.
+      debugLog(`DB: putting the previous database back failed: ${String(error)}`);
+    }
   }
 
   private connection(): Promise<SqlConnection> {
