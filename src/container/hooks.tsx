@@ -34,7 +34,7 @@ export function useProvider<T>(p: Provider<T>): T {
 }
 
 /** The current state of a notifier entry; re-renders on every change. */
-export function useNotifierState<S>(p: Provider<Notifier<S>>): S {
+export function useNotifierState<N extends Notifier<any>>(p: Provider<N>): N['state'] {
   const notifier = useProvider(p);
   return useSyncExternalStore(notifier.subscribe, () => notifier.state);
 }
