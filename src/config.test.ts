@@ -79,6 +79,15 @@ test('fromJson skips a known key of the wrong kind, so the getter keeps working'
   expect(config.shouldGrats()).toBe(false);
 });
 
+test('an imported "__proto__" key stays plain data', async () => {
+  const config = await openConfig();
+  await config.fromJson('{"__proto__":{"canDeleteProfile":true}}');
+  expect(config.canDeleteProfile()).toBe(false);
+  expect(JSON.parse(config.toJson())).toEqual(
+    JSON.parse('{"__proto__":{"canDeleteProfile":true}}'),
+  );
+});
+
 test('using the box before openBox fails', () => {
   expect(() => new Config(createFakeBoxStore()).shouldMigrate()).toThrow(/before openBox/);
 });

@@ -1,4 +1,10 @@
+import { promises as fs } from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { DocumentBoxStore } from './platform/box_store/document_box_store';
 import { MemoryBoxFiles, createFakeBoxStore } from './platform/box_store/fake';
+import { NodeBoxFiles } from './platform/box_store/impl.node';
 import { FakeKeyStore } from './platform/key_store/fake';
 import { UserInfo } from './user_info';
 
@@ -48,6 +54,34 @@ test('the identifier is a v4 UUID, created once and kept across a restart', asyn
   expect(info.getUuid()).toBe(uuid);
   await flush();
   expect((await phone.open()).getUuid()).toBe(uuid);
+});
+
+test('a crash while storing the profile keeps the identifier and the old profile on disk', async () => {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'user-info-'));
+  const keys = new FakeKeyStore();
+  const start = async (files: NodeBoxFiles) => {
+    const info = new UserInfo(new DocumentBoxStore(files), keys);
+    await info.openBox();
+    return info;
+  };
+  try {
+    const first = await start(new NodeBoxFiles(dir));
+    const uuid = first.getUuid();
+    await first.setNickname('before');
+    const crashing = await start(
+      new NodeBoxFiles(dir, {
+        beforeRename: () => {
+          throw new Error('killed');
+        },
+      }),
+    );
+    await crashing.setNickname('after');
+    const restarted = await start(new NodeBoxFiles(dir));
+    expect(restarted.getUuid()).toBe(uuid);
+    expect(restarted.getNickname()).toBe('before');
+  } finally {
+    await fs.rm(dir, { recursive: true, force: true });
+  }
 });
 
 test('clear forgets the profile but keeps the identifier and transfer credentials', async () => {

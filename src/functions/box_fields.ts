@@ -61,14 +61,12 @@ export function importableEntries(
     debugLog(`BoxStore: import into ${box.name} is not a JSON object`);
     return null;
   }
-  const entries: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
+  const kept = Object.entries(value).filter(([key, item]) => {
     const kind = Object.prototype.hasOwnProperty.call(kinds, key) ? kinds[key] : undefined;
-    if (kind && !fitsKind(item, kind)) {
-      debugLog(`BoxStore: import into ${box.name} skips "${key}": not ${kind}`);
-      continue;
-    }
-    entries[key] = item;
-  }
-  return entries;
+    if (!kind || fitsKind(item, kind)) return true;
+    debugLog(`BoxStore: import into ${box.name} skips "${key}": not ${kind}`);
+    return false;
+  });
+  // fromEntries keeps a "__proto__" key as plain data.
+  return Object.fromEntries(kept);
 }

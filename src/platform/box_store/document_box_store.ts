@@ -24,7 +24,7 @@ export class DocumentBoxStore implements BoxStore {
     const text = await this.files.load(name);
     const map = text === null ? {} : parseBoxText(text);
     if (!map) throw new Error(`Box "${name}" is unreadable`);
-    return new DocumentBox(name, map, this.files);
+    return new DocumentBox(name, new Map(Object.entries(map)), this.files);
   }
 }
 
@@ -35,29 +35,29 @@ class DocumentBox implements Box {
 
   constructor(
     readonly name: string,
-    private readonly map: Record<string, unknown>,
+    private readonly map: Map<string, unknown>,
     private readonly files: BoxFiles,
   ) {}
 
   get(key: string): unknown {
-    return Object.prototype.hasOwnProperty.call(this.map, key) ? this.map[key] : undefined;
+    return this.map.get(key);
   }
 
   has(key: string): boolean {
-    return Object.prototype.hasOwnProperty.call(this.map, key);
+    return this.map.has(key);
   }
 
   entries(): Record<string, unknown> {
-    return { ...this.map };
+    return Object.fromEntries(this.map);
   }
 
   put(key: string, value: BoxValue): Promise<boolean> {
-    this.map[key] = value;
+    this.map.set(key, value);
     return this.save();
   }
 
   putAll(values: Readonly<Record<string, unknown>>): Promise<boolean> {
-    for (const [key, value] of Object.entries(values)) this.map[key] = value;
+    for (const [key, value] of Object.entries(values)) this.map.set(key, value);
     return this.save();
   }
 
@@ -66,7 +66,7 @@ class DocumentBox implements Box {
     const run = this.last.then(async () => {
       this.queued = null;
       try {
-        await this.files.save(this.name, JSON.stringify(this.map));
+        await this.files.save(this.name, JSON.stringify(Object.fromEntries(this.map)));
         return true;
       } catch (error) {
         debugLog(`BoxStore: cannot store box ${this.name}: ${String(error)}`);

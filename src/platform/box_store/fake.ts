@@ -1,10 +1,14 @@
 import { DocumentBoxStore } from './document_box_store';
 import type { BoxFiles } from './index';
 
-/** Box texts in memory; `failSaves` makes every save fail, `saves` counts the stored texts. */
+/**
+ * Box texts in memory; `failSaves` makes every save fail, `saveDelayMs` holds saves back,
+ * `saves` counts the stored texts.
+ */
 export class MemoryBoxFiles implements BoxFiles {
   readonly texts = new Map<string, string>();
   failSaves = false;
+  saveDelayMs = 0;
   saves = 0;
 
   async load(name: string): Promise<string | null> {
@@ -12,6 +16,7 @@ export class MemoryBoxFiles implements BoxFiles {
   }
 
   async save(name: string, text: string): Promise<void> {
+    if (this.saveDelayMs > 0) await new Promise((r) => setTimeout(r, this.saveDelayMs));
     if (this.failSaves) throw new Error('fake save failure');
     this.texts.set(name, text);
     this.saves += 1;
