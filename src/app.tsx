@@ -1,21 +1,35 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Container } from './container/container';
-import { ContainerScope } from './container/hooks';
+import { navigatorKey } from './components/app_navigator';
+import { useNotifierState } from './container/hooks';
+import { translationsFor } from './i18n/use_translations';
+import { localeProvider } from './providers/locale_provider';
+import type { RootStackParamList } from './routes/root_stack';
+import { IntroPage } from './routes/intro/page';
+import { SplashPage } from './routes/splash/page';
+import { appTheme } from './themes';
 
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The application frame: theme, the language from the locale state, the one stack. */
 export function App() {
-  const [container] = useState(() => new Container());
+  const t = translationsFor(useNotifierState(localeProvider));
   return (
-    <ContainerScope container={container}>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>お遍路</Text>
-      </View>
-    </ContainerScope>
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={appTheme}
+        documentTitle={{ formatter: () => t.core.appTitle }}
+      >
+        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={SplashPage} />
+          <Stack.Screen name="Intro" component={IntroPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, color: '#279E73' },
-});
+App.navigatorKey = navigatorKey;

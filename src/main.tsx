@@ -1,7 +1,59 @@
 import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
 
 import { App } from './app';
+import { LocaleObserver } from './components/locale_observer';
+import { openConfig } from './config';
+import { Container } from './container/container';
+import { ContainerScope } from './container/hooks';
+import { debugLog } from './functions/debug_log';
+import { analyticsReporter } from './platform/analytics';
+import { crashReports } from './platform/crash_reports';
+import { fonts } from './platform/fonts';
+import { orientation } from './platform/orientation';
+import { openUserInfo } from './user_info';
+
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+/** Everything that must be ready before the first screen, in order. */
+export async function startUp(): Promise<void> {
+  const fontsLoaded = fonts.load();
+  orientation
+    .lockPortrait()
+    .catch((error: unknown) => debugLog(`Orientation lock failed: ${String(error)}`));
+  await openConfig();
+  await openUserInfo();
+  try {
+    await Promise.all([crashReports.initialize(), analyticsReporter.initialize()]);
+    crashReports.setUncaughtErrorHandler((error, stack) => {
+      void crashReports.record(error, stack, true);
+    });
+  } catch (error) {
+    debugLog(`Error during initialization: ${String(error)}`);
+    debugLog(`Stack trace: ${stackOf(error)}`);
+  }
+  await fontsLoaded;
+}
+
+/** The root of the screen tree: the dependency scope, the observers, the app frame. */
+export function Root({ container }: { container: Container }) {
+  return (
+    <ContainerScope container={container}>
+      <LocaleObserver>
+        <App />
+      </LocaleObserver>
+    </ContainerScope>
+  );
+}
+
+function Main() {
+  const [container, setContainer] = useState<Container | null>(null);
+  useEffect(() => {
+    void startUp().then(() => setContainer(new Container()));
+  }, []);
+  return container ? <Root container={container} /> : null;
+}
 
 export function main(): void {
-  registerRootComponent(App);
+  registerRootComponent(Main);
 }

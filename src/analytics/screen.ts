@@ -1,0 +1,32 @@
+/** Analytics screen names; each member carries the name that is reported. */
+export const Screen = {
+  splash: 'Splash',
+  intro: 'Intro',
+  migration: 'Migration',
+  home: 'Home',
+  temples: 'Temples',
+  templeDetail: 'Temple Detail',
+  maps: 'Maps',
+  album: 'Album',
+  albumList: 'Album List',
+  albumDetail: 'Album Detail',
+  gallery: 'Gallery',
+  pictureEdit: 'Picture Edit',
+  spots: 'Spots',
+  spotList: 'Spot List',
+  news: 'News',
+  newsDetail: 'News Detail',
+  coupons: 'Coupons',
+  couponDetail: 'Coupon Detail',
+  language: 'Language Settings',
+  drawer: 'Menu Drawer',
+  profile: 'User Profile',
+  notifications: 'Notifications Settings',
+  tutorial: 'Tutorial',
+  faq: 'Frequently Asked Questions',
+  transfer: 'Data Transfer',
+  tos: 'Terms of Service',
+  goods: 'Buy Goods',
+} as const;
+
+export type ScreenName = (typeof Screen)[keyof typeof Screen];

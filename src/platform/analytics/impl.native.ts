@@ -1,0 +1,3 @@
+import { MemoryAnalyticsReporter } from './memory_reporter';
+
+export const analyticsReporter = new MemoryAnalyticsReporter();

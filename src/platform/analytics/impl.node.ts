@@ -1,0 +1,3 @@
+import { FakeAnalyticsReporter } from './fake';
+
+export const analyticsReporter = new FakeAnalyticsReporter();

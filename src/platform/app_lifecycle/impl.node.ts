@@ -1,0 +1,3 @@
+import { FakeAppLifecycle } from './fake';
+
+export const appLifecycle = new FakeAppLifecycle();

@@ -1,0 +1,3 @@
+import { FakeCrashReports } from './fake';
+
+export const crashReports = new FakeCrashReports();

@@ -1,0 +1,3 @@
+import { FakeDeviceLocale } from './fake';
+
+export const deviceLocale = new FakeDeviceLocale();

@@ -1,0 +1,3 @@
+import type { Fonts } from './index';
+
+export const fonts: Fonts = { load: async () => true };

@@ -1,0 +1,3 @@
+import { FakeLanguageChannel } from './fake';
+
+export const languageChannel = new FakeLanguageChannel();

@@ -1,0 +1,3 @@
+import { FakeLinking } from './fake';
+
+export const linking = new FakeLinking();

@@ -1,0 +1,3 @@
+import { FakeOrientation } from './fake';
+
+export const orientation = new FakeOrientation();

@@ -1,0 +1,119 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Screen } from '../../analytics/screen';
+import { useScreenViewOnce } from '../../analytics/use_screen_view';
+import { useContainer } from '../../container/hooks';
+import { useTranslations } from '../../i18n/use_translations';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import { configProvider } from '../../providers/config_provider';
+import { colors } from '../../themes';
+import type { RootScreenProps } from '../root_stack';
+import { IntroPageContent } from './components/intro_page_content';
+import { PageDots } from './components/page_dots';
+import { WideButton } from './components/wide_button';
+
+export const introPageCount = 5;
+
+export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
+  const container = useContainer();
+  const t = useTranslations();
+  const { width } = useWindowDimensions();
+  const scroller = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  useScreenViewOnce(Screen.intro);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        appLifecycle.moveToBackground();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next !== page && next >= 0 && next < introPageCount) setPage(next);
+  };
+
+  const scrollTo = (target: number) => {
+    const position = new Animated.Value(page * width);
+    const listener = position.addListener(({ value }) =>
+      scroller.current?.scrollTo({ x: value, animated: false }),
+    );
+    Animated.timing(position, {
+      toValue: target * width,
+      duration: 300,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    }).start(() => {
+      position.removeListener(listener);
+      setPage(target);
+    });
+  };
+
+  const onButton = () => {
+    if (page < introPageCount - 1) {
+      scrollTo(page + 1);
+      return;
+    }
+    void container.read(configProvider).setShouldShowIntro(false);
+    navigation.replace('Main');
+  };
+
+  const last = page === introPageCount - 1;
+  return (
+    <SafeAreaView style={styles.root} testID="intro-page">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        testID="intro-pager"
+      >
+        {t.core.intro.headlines.map((headline, index) => (
+          <IntroPageContent
+            key={headline}
+            index={index}
+            width={width}
+            headline={headline}
+            text={t.core.intro.texts[index]}
+            onTerms={() => navigation.navigate('Terms')}
+            termsLabel={t.core.intro.readTerms}
+          />
+        ))}
+      </ScrollView>
+      <PageDots count={introPageCount} current={page} />
+      <View style={styles.buttonRow}>
+        <WideButton
+          label={last ? t.core.intro.agreeAndBegin : t.core.intro.next}
+          onPress={onButton}
+          testID="intro-button"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.primary },
+  pager: { flex: 1 },
+  buttonRow: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 12 },
+});

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useScreenViewOnce } from '../../analytics/use_screen_view';
+import { Screen } from '../../analytics/screen';
+import { AppLogo } from '../../components/app_logo';
+import { useContainer } from '../../container/hooks';
+import type { RootScreenProps } from '../root_stack';
+import { runSplashSteps } from './splash_steps';
+
+const background = require('../../../assets/images/im_splash_bg.png');
+const character = require('../../../assets/images/im_character_1_right.png');
+
+export function SplashPage({ navigation }: RootScreenProps<'Splash'>) {
+  const container = useContainer();
+  const { width } = useWindowDimensions();
+  useScreenViewOnce(Screen.splash);
+
+  useEffect(() => {
+    let shown = true;
+    void runSplashSteps(container, () => shown).then((next) => {
+      if (shown) navigation.replace(next);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [container, navigation]);
+
+  return (
+    <View style={styles.root} testID="splash-page">
+      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={styles.column}>
+        <AppLogo style={{ width: width * 0.7 }} />
+        <View style={styles.gap} />
+        <Image
+          source={character}
+          style={{ width: width * 0.6, height: width * 0.6 * 1.6 }}
+          resizeMode="contain"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 20 },
+});
