@@ -1,0 +1,4 @@
+import { provider } from '../container/provider';
+import { Scanner } from '../scanner/scanner';
+
+export const scannerProvider = provider('scannerProvider', (c) => new Scanner(c));
