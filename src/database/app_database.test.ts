@@ -80,6 +80,18 @@ describe('AppDatabase', () => {
     await db.close();
   });
 
+  it('rolls a transaction back when its work throws', async () => {
+    const db = createTempDatabase();
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run('INSERT INTO "rating" ("spot_id", "rating") VALUES (1, 1)');
+        throw new Error('changed my mind');
+      }),
+    ).rejects.toThrow('changed my mind');
+    expect(await db.rating.select()).toEqual([]);
+    await db.close();
+  });
+
   it('runs statements in the order issued, a transaction with nothing in between', async () => {
     const db = createTempDatabase();
     const issued = [
