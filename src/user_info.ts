@@ -100,11 +100,8 @@ export class UserInfo {
 
   /** The anonymous identifier, created and stored (without waiting) on first use. */
   getUuid(): string {
-    const stored = this.box.get('uuid');
-    if (stored !== undefined && stored !== null) return readField(this.box, 'uuid', kinds.uuid, '');
-    const uuid = randomUuidV4(this.random);
-    void this.box.put('uuid', uuid);
-    return uuid;
+    if (this.box.get('uuid') == null) void this.box.put('uuid', randomUuidV4(this.random));
+    return readField(this.box, 'uuid', kinds.uuid, '');
   }
 
   getRound(): number {
