@@ -2,19 +2,19 @@ import type { BeaconMonitor, BeaconSubscription, RegisterArguments } from './ind
 import { PlatformError } from './index';
 import { Listeners } from './listeners';
 
-// devserver's beacon simulator, on the origin that serves the web build.
-const BASE = '/dev/beacons';
-
 /**
  * Stands in for the phone's monitor: the simulator learns this page's identities and running
  * state, and pushes the events a phone would report over Server-Sent Events.
  */
-class SimulatedBeaconMonitor implements BeaconMonitor {
+export class SimulatedBeaconMonitor implements BeaconMonitor {
   private readonly client = newClientId();
   private identities: RegisterArguments[] = [];
   private running = false;
   private source: EventSource | null = null;
   private readonly listeners = new Listeners();
+
+  /** `base`: the simulator's address; by default on the origin that serves the web build. */
+  constructor(private readonly base = '/dev/beacons') {}
 
   async clear(): Promise<void> {
     this.identities = [];
@@ -42,7 +42,7 @@ class SimulatedBeaconMonitor implements BeaconMonitor {
   }
 
   private async report(): Promise<void> {
-    const response = await fetch(`${BASE}/monitor`, {
+    const response = await fetch(`${this.base}/monitor`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -56,7 +56,7 @@ class SimulatedBeaconMonitor implements BeaconMonitor {
 
   private connect(): void {
     if (this.source) return;
-    const source = new EventSource(`${BASE}/stream?client=${encodeURIComponent(this.client)}`);
+    const source = new EventSource(`${this.base}/stream?client=${encodeURIComponent(this.client)}`);
     source.addEventListener('beacon', (e) => {
       if (this.running) this.listeners.event((e as MessageEvent<string>).data);
     });

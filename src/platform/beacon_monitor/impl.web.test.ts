@@ -1,0 +1,128 @@
+import { get, type ClientRequest } from 'node:http';
+
+import { templeBeaconIdentity } from '../../../devserver/beacons/identities';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { PlatformError } from './index';
+import { SimulatedBeaconMonitor } from './impl.web';
+
+/** Just enough of the browser's EventSource for the simulated monitor, over node:http. */
+class NodeEventSource {
+  static open = new Set<NodeEventSource>();
+  private readonly handlers = new Map<string, ((e: { data: string }) => void)[]>();
+  private readonly request: ClientRequest;
+
+  constructor(url: string) {
+    NodeEventSource.open.add(this);
+    this.request = get(url, (res) => {
+      let buffer = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffer += chunk;
+        for (let end; (end = buffer.indexOf('\n\n')) >= 0; buffer = buffer.slice(end + 2)) {
+          const block = buffer.slice(0, end);
+          const type = /^event: (.*)$/m.exec(block)?.[1];
+          const data = /^data: (.*)$/m.exec(block)?.[1];
+          if (type && data !== undefined) this.handlers.get(type)?.forEach((h) => h({ data }));
+        }
+      });
+    });
+    this.request.on('error', () => {});
+  }
+
+  addEventListener(type: string, handler: (e: { data: string }) => void): void {
+    this.handlers.set(type, [...(this.handlers.get(type) ?? []), handler]);
+  }
+
+  close(): void {
+    NodeEventSource.open.delete(this);
+    this.request.destroy();
+  }
+}
+
+let server: DevServer;
+let monitor: SimulatedBeaconMonitor;
+const events: unknown[] = [];
+const errors: unknown[] = [];
+
+beforeAll(() => {
+  (globalThis as { EventSource?: unknown }).EventSource = NodeEventSource;
+});
+beforeEach(async () => {
+  server = await startDevServer({ port: 0, distDir: '/nonexistent' });
+  monitor = new SimulatedBeaconMonitor(`${server.url}/dev/beacons`);
+  events.length = 0;
+  errors.length = 0;
+});
+afterEach(async () => {
+  NodeEventSource.open.forEach((s) => s.close());
+  await server.close();
+});
+
+const post = async (path: string, body: unknown) =>
+  (
+    await fetch(`${server.url}/dev/beacons/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
+
+async function until(check: () => Promise<boolean> | boolean): Promise<void> {
+  for (let i = 0; i < 100 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+const connected = async () =>
+  ((await (await fetch(`${server.url}/dev/beacons/monitors`)).json()) as { connected: boolean }[])
+    .length > 0;
+
+const temple = (n: number) => ({
+  id: String(n),
+  ...templeBeaconIdentity(n),
+  latitude: 0,
+  longitude: 0,
+});
+
+describe('the simulated beacon monitor', () => {
+  it('reports registered beacons while started, as event texts', async () => {
+    const subscription = monitor.listen(
+      (e) => events.push(e),
+      (e) => errors.push(e),
+    );
+    await monitor.clear();
+    await monitor.register(temple(12));
+    await monitor.start();
+    await until(connected);
+
+    expect(await post('heard', templeBeaconIdentity(12))).toEqual({ delivered: 1 });
+    expect(await post('heard', templeBeaconIdentity(13))).toEqual({ delivered: 0 });
+    await until(() => events.length > 0);
+    const { uuid, major, minor } = templeBeaconIdentity(12);
+    expect(events).toEqual([JSON.stringify({ uuid, major, minor })]);
+
+    await monitor.stop();
+    expect(await post('heard', templeBeaconIdentity(12))).toEqual({ delivered: 0 });
+    await monitor.clear();
+    await monitor.start();
+    expect(await post('heard', templeBeaconIdentity(12))).toEqual({ delivered: 0 });
+
+    await subscription.cancel();
+    expect(NodeEventSource.open.size).toBe(0);
+  });
+
+  it('turns an error event into a platform error', async () => {
+    monitor.listen(
+      (e) => events.push(e),
+      (e) => errors.push(e),
+    );
+    await until(connected);
+    await post('error', { code: '500', message: 'scan failed', details: { reason: 'off' } });
+    await until(() => errors.length > 0);
+    expect(errors).toEqual([new PlatformError('500', 'scan failed', { reason: 'off' })]);
+    expect(errors[0]).toBeInstanceOf(PlatformError);
+  });
+
+  it('fails a call the simulator refuses', async () => {
+    const broken = new SimulatedBeaconMonitor(`${server.url}/dev/nothing`);
+    await expect(broken.start()).rejects.toThrow('beacon simulator answered 404');
+  });
+});
