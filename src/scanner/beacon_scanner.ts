@@ -32,14 +32,13 @@ export class BeaconScanner {
 
   async startMonitoring(): Promise<void> {
     debugLog('EVENT: START monitoring');
-    // A subscription left open would deliver every later event twice.
+    // The replaced subscription is cancelled: left open it would deliver every event twice.
     const previous = this.subscription;
-    this.subscription = null;
-    await previous?.cancel();
     this.subscription = this.monitor.listen(
       (event) => this.handleEvent(event),
       (error) => this.handleError(error),
     );
+    await previous?.cancel();
     await this.monitor.start();
     this.monitoring = true;
     this.callbacks.onStarted();

@@ -67,6 +67,26 @@ describe('Scanner', () => {
     expect(monitor.hear(UUID, 101, 13)).toBe(false);
   });
 
+  it('runs a stop sent right after a start after it, so monitoring ends stopped', async () => {
+    const { container, monitor } = setUp([row(1, 1)]);
+    const scanner = container.read(scannerProvider);
+    const started = scanner.startMonitoring();
+    const stopped = scanner.stopMonitoring();
+    await Promise.all([started, stopped]);
+    expect(monitor.calls.map((c) => c.method)).toEqual(['clear', 'register', 'start', 'stop']);
+    expect([monitor.running, monitor.subscriptions]).toEqual([false, 0]);
+    expect(container.read(scanStateProvider).state).toBe(false);
+  });
+
+  it('goes on with later operations after one failed', async () => {
+    const { container, monitor } = setUp([]);
+    const scanner = container.read(scannerProvider);
+    monitor.failNext('start', new Error('no channel'));
+    await expect(scanner.startMonitoring()).rejects.toThrow('no channel');
+    await scanner.startMonitoring();
+    expect(monitor.running).toBe(true);
+  });
+
   it('sends no clear and no register for an empty registry', async () => {
     const { container, monitor } = setUp([]);
     await container.read(scannerProvider).startMonitoring();

@@ -9,6 +9,7 @@ import { beaconSinkProvider, filterSourceProvider, scanCancellerProvider } from 
 /** The app's scanner service: registry identities to the monitor, heard beacons to the recorder. */
 export class Scanner {
   readonly beaconScanner: BeaconScanner;
+  private last: Promise<void> = Promise.resolve();
 
   constructor(private readonly container: Container) {
     this.beaconScanner = new BeaconScanner(container.read(beaconMonitorProvider), {
@@ -22,19 +23,31 @@ export class Scanner {
   }
 
   /** Applies the filters first, so a registry refreshed since the last start reaches the monitor. */
-  async startMonitoring(): Promise<void> {
-    await this.applyFilters();
-    await this.beaconScanner.startMonitoring();
+  startMonitoring(): Promise<void> {
+    return this.inTurn(async () => {
+      await this.applyFilters();
+      await this.beaconScanner.startMonitoring();
+    });
   }
 
-  async stopMonitoring(): Promise<void> {
-    await this.beaconScanner.stopMonitoring();
+  stopMonitoring(): Promise<void> {
+    return this.inTurn(() => this.beaconScanner.stopMonitoring());
   }
 
-  async updateFilter(): Promise<void> {
-    const updated = await this.container.read(filterSourceProvider).update();
-    debugLog('SCAN - updateFilter ' + updated);
-    if (updated) await this.applyFilters();
+  updateFilter(): Promise<void> {
+    return this.inTurn(async () => {
+      const updated = await this.container.read(filterSourceProvider).update();
+      debugLog('SCAN - updateFilter ' + updated);
+      if (updated) await this.applyFilters();
+    });
+  }
+
+  // The service's start and stop messages are not awaited by their sender; run the operations
+  // one after another in call order, so a stop that follows a start is never overtaken by it.
+  private inTurn(operation: () => Promise<void>): Promise<void> {
+    const run = this.last.then(operation);
+    this.last = run.catch(() => {});
+    return run;
   }
 
   private async applyFilters(): Promise<void> {
