@@ -19,7 +19,7 @@ interface Route {
   readonly handler: Handler;
 }
 
-/** A small method + path router; `:name` segments become params. */
+/** A small method + path router; `:name` segments become params, a last `*` takes the rest. */
 export class Router {
   private readonly routes: Route[] = [];
 
@@ -28,6 +28,10 @@ export class Router {
     const source = path
       .split('/')
       .map((part) => {
+        if (part === '*') {
+          names.push('*');
+          return '(.+)';
+        }
         if (part.startsWith(':')) {
           names.push(part.slice(1));
           return '([^/]+)';
@@ -45,10 +49,18 @@ export class Router {
       const m = route.pattern.exec(path);
       if (!m) continue;
       const params: Record<string, string> = {};
-      route.names.forEach((name, i) => (params[name] = decodeURIComponent(m[i + 1])));
+      route.names.forEach((name, i) => (params[name] = decoded(m[i + 1])));
       return { handler: route.handler, params };
     }
     return null;
+  }
+}
+
+function decoded(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
   }
 }
 
