@@ -1,6 +1,11 @@
 import { BleManager, ScanMode, type BleError, type Device } from 'react-native-ble-plx';
 
-import { decodeBase64, parseIbeaconManufacturerData } from './ibeacon_advertisement';
+import {
+  decodeBase64,
+  parseIbeaconAdvertisement,
+  parseIbeaconManufacturerData,
+  type IbeaconAdvertisement,
+} from './ibeacon_advertisement';
 import { eventText, isRegistered } from './identity';
 import type { BeaconMonitor, BeaconSubscription, RegisterArguments } from './index';
 import { PlatformError } from './index';
@@ -13,7 +18,7 @@ const REPEAT_MS = 10_000;
  * Scans Bluetooth advertisements in the app's process and reports registered iBeacons. A scan
  * error ends the scan, so it is reported as code "500": monitoring cannot go on.
  */
-class BleBeaconMonitor implements BeaconMonitor {
+export class BleBeaconMonitor implements BeaconMonitor {
   private manager: BleManager | null = null;
   private identities: RegisterArguments[] = [];
   private scanning = false;
@@ -61,9 +66,8 @@ class BleBeaconMonitor implements BeaconMonitor {
   }
 
   private heard(device: Device): void {
-    if (!this.scanning || !device.manufacturerData) return;
-    const data = decodeBase64(device.manufacturerData);
-    const frame = data && parseIbeaconManufacturerData(data);
+    if (!this.scanning) return;
+    const frame = readFrame(device);
     if (!frame || !isRegistered(frame, this.identities)) return;
     const key = `${frame.uuid}/${frame.major}/${frame.minor}`;
     const now = Date.now();
@@ -81,6 +85,15 @@ class BleBeaconMonitor implements BeaconMonitor {
       }),
     );
   }
+}
+
+// The manufacturer data when the library parsed it out, else the whole scan record.
+function readFrame(device: Device): IbeaconAdvertisement | null {
+  const data = device.manufacturerData ? decodeBase64(device.manufacturerData) : null;
+  const fromData = data && parseIbeaconManufacturerData(data);
+  if (fromData) return fromData;
+  const record = device.rawScanRecord ? decodeBase64(device.rawScanRecord) : null;
+  return record && parseIbeaconAdvertisement(record);
 }
 
 export const beaconMonitor: BeaconMonitor = new BleBeaconMonitor();
