@@ -56,7 +56,7 @@ export class Faults {
     hit.remaining -= 1;
     if (hit.remaining <= 0) this.armed = this.armed.filter((a) => a !== hit);
     const { fault } = hit;
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
     if (res.destroyed) return true;
     if (fault.drop) {
       req.raw.socket.destroy();

@@ -178,7 +178,8 @@ function toHttpError(error: unknown, request: HttpRequest): HttpError {
       },
     );
   }
-  if (error instanceof TypeError) {
+  // By name: fetch's TypeError may come from another realm (Jest, web views).
+  if ((error as { name?: unknown } | null)?.name === 'TypeError') {
     return new HttpError(
       ApiErrorKind.connectionFailed,
       `The connection failed (${describe(request)})`,
