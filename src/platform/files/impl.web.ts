@@ -8,9 +8,16 @@ function segments(path: string): string[] {
   return path.split('/').filter((s) => s.length > 0);
 }
 
+const baseDirectories = ['documents', 'cache'];
+
 async function directory(path: string, create = false): Promise<Dir> {
   let dir = await navigator.storage.getDirectory();
-  for (const name of segments(path)) dir = await dir.getDirectoryHandle(name, { create });
+  const names = segments(path);
+  for (let i = 0; i < names.length; i += 1) {
+    // The documents and cache directories always exist, as on the phone.
+    const make = create || (i === 0 && baseDirectories.includes(names[i]));
+    dir = await dir.getDirectoryHandle(names[i], { create: make });
+  }
   return dir;
 }
 
@@ -45,9 +52,18 @@ async function readFile(path: string): Promise<File> {
   return (await fileHandle(path)).getFile();
 }
 
+/** When the file was last written, in ms; null when it is absent. */
+export async function lastModified(path: string): Promise<number | null> {
+  try {
+    return (await readFile(path)).lastModified;
+  } catch {
+    return null;
+  }
+}
+
 export const files: Files = {
-  documents: '/documents',
-  cache: '/cache',
+  documents: `/${baseDirectories[0]}`,
+  cache: `/${baseDirectories[1]}`,
   join: (dir, ...names) => [dir.replace(/\/+$/, ''), ...names].join('/'),
   parent: (path) => path.replace(/\/+$/, '').replace(/\/[^/]*$/, ''),
 

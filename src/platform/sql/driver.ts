@@ -7,6 +7,8 @@ export interface SqlDriver {
   all(sql: string, params: SqlParams): Promise<SqlRow[]>;
   exportInto(path: string): Promise<void>;
   close(): Promise<void>;
+  /** Called before each statement, batch or transaction. */
+  beforeTask?(): Promise<void>;
   /** Called after each statement, batch or transaction that may have written. */
   afterWrite?(): Promise<void>;
 }

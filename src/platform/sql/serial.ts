@@ -1,16 +1,30 @@
 import type { SqlDriver } from './driver';
 import type { SqlConnection, SqlParams, SqlTransaction } from './index';
 
-/** Gives a driver one queue: statements run in issue order, transactions run alone. */
-export function serialConnection(driver: SqlDriver): SqlConnection {
-  let tail: Promise<unknown> = Promise.resolve();
+/** Runs tasks one at a time in the order they were handed in. */
+export class TaskQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/**
+ * Gives a driver a queue: statements run in issue order, transactions run alone. Connections
+ * may share one queue so that they take turns too.
+ */
+export function serialConnection(driver: SqlDriver, queue = new TaskQueue()): SqlConnection {
   let closed = false;
 
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
     if (closed) return Promise.reject(new Error('The database connection is closed'));
-    const result = tail.then(task);
-    tail = result.catch(() => undefined);
-    return result;
+    return queue.run(async () => {
+      await driver.beforeTask?.();
+      return task();
+    });
   }
 
   async function written<T>(result: T): Promise<T> {
