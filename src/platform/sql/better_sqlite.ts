@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import type { SqlDriver } from './driver';
 import type { OpenSql, SqlParams, SqlRow } from './index';
-import { serialConnection } from './serial';
+import { queueForFile, serialConnection } from './serial';
 
 // better-sqlite3 wants plain arrays of bindable values; Uint8Array binds as a blob.
 function bind(params: SqlParams): unknown[] {
@@ -57,5 +57,5 @@ export const openBetterSqlite: OpenSql = async (path) => {
       db.close();
     }),
   };
-  return serialConnection(driver);
+  return serialConnection(driver, queueForFile(path));
 };

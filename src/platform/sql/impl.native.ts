@@ -2,7 +2,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import type { OpenSql } from './index';
 import { expoStatements } from './expo_driver';
-import { serialConnection } from './serial';
+import { queueForFile, serialConnection } from './serial';
 
 // The files seam hands out file:// URIs; SQLite wants the plain path.
 function plainPath(uri: string): string {
@@ -13,15 +13,20 @@ function plainPath(uri: string): string {
 export const openSql: OpenSql = async (path) => {
   const file = plainPath(path);
   const slash = file.lastIndexOf('/');
+  // A connection of its own: expo-sqlite would otherwise hand a replaced database object the
+  // same cached connection that the old one closes.
   const db = await openDatabaseAsync(
     file.slice(slash + 1),
     { useNewConnection: true },
     file.slice(0, slash),
   );
-  return serialConnection({
-    ...expoStatements(db),
-    async exportInto(target) {
-      await db.runAsync('VACUUM INTO ?', [plainPath(target)]);
+  return serialConnection(
+    {
+      ...expoStatements(db),
+      async exportInto(target) {
+        await db.runAsync('VACUUM INTO ?', [plainPath(target)]);
+      },
     },
-  });
+    queueForFile(path),
+  );
 };

@@ -3,7 +3,7 @@ import { deserializeDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from
 import { files, lastModified } from '../files/impl.web';
 import { expoStatements } from './expo_driver';
 import type { OpenSql, SqlConnection } from './index';
-import { serialConnection, TaskQueue } from './serial';
+import { queueForFile, serialConnection } from './serial';
 
 /**
  * The SQL seam over expo-sqlite's web build. The file in the browser's private file system
@@ -12,19 +12,8 @@ import { serialConnection, TaskQueue } from './serial';
  * file back after each write. Connections to one file take turns through one queue, so no two
  * copies are ever written at once.
  */
-const queues = new Map<string, TaskQueue>();
-
-function queueFor(path: string): TaskQueue {
-  let queue = queues.get(path);
-  if (!queue) {
-    queue = new TaskQueue();
-    queues.set(path, queue);
-  }
-  return queue;
-}
-
 export const openSql: OpenSql = (path) =>
-  queueFor(path).run(async (): Promise<SqlConnection> => {
+  queueForFile(path).run(async (): Promise<SqlConnection> => {
     let db: SQLiteDatabase;
     let loadedAt: number | null = null;
 
@@ -66,6 +55,6 @@ export const openSql: OpenSql = (path) =>
         },
         afterWrite,
       },
-      queueFor(path),
+      queueForFile(path),
     );
   });

@@ -12,6 +12,21 @@ export class TaskQueue {
   }
 }
 
+const queues = new Map<string, TaskQueue>();
+
+/**
+ * The one queue of a database file in this process: connections to the same file take turns,
+ * so two of them never hold a write transaction at once (SQLite would refuse one as busy).
+ */
+export function queueForFile(path: string): TaskQueue {
+  let queue = queues.get(path);
+  if (!queue) {
+    queue = new TaskQueue();
+    queues.set(path, queue);
+  }
+  return queue;
+}
+
 /**
  * Gives a driver a queue: statements run in issue order, transactions run alone. Connections
  * may share one queue so that they take turns too.
