@@ -1,0 +1,184 @@
+import type { Container } from '../container/container';
+import { provider } from '../container/provider';
+import { Temple } from '../data/temple';
+import type { AlbumCompanion, AlbumData } from '../database/rows';
+import type { SqlTransaction } from '../platform/sql';
+import type { Album } from '../types/album';
+import { appDatabaseProvider } from './app_database_provider';
+import { userInfoProvider } from './user_info_provider';
+
+/** The highest round number. */
+export const lastRound = 999;
+
+/** Visited rows of the highest round that complete it; Mount Koya's row counts as one of them. */
+export const completionCount = 88;
+
+/** Mount Koya's temple number. */
+export const kechiganTempleId = 89;
+
+export const visitTypeButton = 'button';
+export const visitTypeBeacon = 'beacon';
+
+function companionOf(album: Album): AlbumCompanion {
+  return {
+    id: album.id ?? undefined,
+    templeId: album.templeId,
+    area: album.area,
+    round: album.round,
+    visitDate: album.visitDate,
+    genuine: album.genuine,
+  };
+}
+
+function byTemple(a: AlbumData, b: AlbumData): number {
+  return a.templeId - b.templeId;
+}
+
+/** One round's block of album rows, one per catalogue entry, none visited. */
+export function roundOf(round: number): Album[] {
+  return Temple.catalogue.map((temple) => ({
+    id: null,
+    templeId: temple.number,
+    area: temple.prefectureCode,
+    round,
+    visitDate: null,
+    genuine: false,
+  }));
+}
+
+/** Rounds, first stamps and visit rows; all state is in the database. */
+export class Albums {
+  constructor(private readonly container: Container) {}
+
+  private get db() {
+    return this.container.read(appDatabaseProvider);
+  }
+
+  /** The distinct round numbers present, ascending. */
+  async rounds(): Promise<number[]> {
+    const rows = await this.db.all<{ round: number }>(
+      'SELECT DISTINCT "round" FROM "album" ORDER BY "round"',
+    );
+    return rows.map((r) => r.round);
+  }
+
+  /** Creates the next round's 89 rows. */
+  async newround(): Promise<void> {
+    await this.db.transaction(async (tx) => {
+      await this.insertNextRound(tx);
+    });
+  }
+
+  /** Writes all values in one transaction, or none. */
+  async insertOrUpdate(albums: readonly Album[]): Promise<void> {
+    if (albums.length === 0) return;
+    const table = this.db.album;
+    await this.db.batch(albums.map((a) => table.insertOrUpdateStatement(companionOf(a))));
+  }
+
+  /** The rows of a round (only one temple's when given), ascending by temple number. */
+  async of(round: number, options: { templeId?: number } = {}): Promise<AlbumData[]> {
+    const rows =
+      options.templeId === undefined
+        ? await this.db.album.select('WHERE "round" = ?', [round])
+        : await this.db.album.select('WHERE "round" = ? AND "temple_id" = ?', [
+            round,
+            options.templeId,
+          ]);
+    return rows.sort(byTemple);
+  }
+
+  async visitedOf(round: number): Promise<AlbumData[]> {
+    const rows = await this.db.album.select('WHERE "visit_date" IS NOT NULL AND "round" = ?', [
+      round,
+    ]);
+    return rows.sort(byTemple);
+  }
+
+  async visitedTemples(round: number): Promise<number> {
+    const row = await this.db.get<{ n: number | null }>(
+      'SELECT count("id") AS n FROM "album" WHERE "round" = ? AND "visit_date" IS NOT NULL',
+      [round],
+    );
+    return row?.n ?? 0;
+  }
+
+  async isKechiganVisited(round: number): Promise<boolean> {
+    const row = await this.db.get(
+      'SELECT 1 FROM "album" WHERE "round" = ? AND "visit_date" IS NOT NULL AND "temple_id" = ? LIMIT 1',
+      [round, kechiganTempleId],
+    );
+    return row !== null;
+  }
+
+  /** Visited rows of round 1, whatever round is shown. */
+  visitCountByRound(): Promise<number> {
+    return this.visitedTemples(1);
+  }
+
+  /**
+   * Records the first stamp of the row (a stamped row keeps its date; `genuine` is only set with
+   * the first stamp), then opens the next round when the highest one is complete.
+   */
+  async update(albumId: number, time: Date, options: { genuine?: boolean } = {}): Promise<void> {
+    const table = this.db.album;
+    if (options.genuine === undefined) {
+      await table.update({ visitDate: time }, '"id" = ? AND "visit_date" IS NULL', [albumId]);
+    } else {
+      await table.update(
+        { genuine: options.genuine, visitDate: time },
+        '"id" = ? AND "genuine" = 0 AND "visit_date" IS NULL',
+        [albumId],
+      );
+    }
+    if (await this.completeHighestRound()) {
+      const userInfo = this.container.read(userInfoProvider);
+      const round = userInfo.getRound();
+      if (round < lastRound) await userInfo.setRound(round + 1);
+    }
+  }
+
+  /** Adds a visit row dated now. */
+  async addVisit(albumId: number, options: { visitType?: string } = {}): Promise<void> {
+    await this.db.visit.insert({
+      albumId,
+      visitDate: new Date(),
+      visitType: options.visitType ?? visitTypeButton,
+    });
+  }
+
+  /**
+   * Opens the next round when the highest is complete; true when it did. The check and the
+   * insert share one transaction, so two stamps finishing together open one round, not two.
+   */
+  private completeHighestRound(): Promise<boolean> {
+    return this.db.transaction(async (tx) => {
+      const [top] = await tx.all<{ round: number | null }>(
+        'SELECT max("round") AS round FROM "album"',
+      );
+      const round = top?.round ?? 1;
+      if (round >= lastRound) return false;
+      const [visited] = await tx.all<{ n: number }>(
+        'SELECT count(*) AS n FROM "album" WHERE "round" = ? AND "visit_date" IS NOT NULL',
+        [round],
+      );
+      if ((visited?.n ?? 0) < completionCount) return false;
+      await this.insertNextRound(tx);
+      return true;
+    });
+  }
+
+  /** The next round is one above the highest, so a gap left by imported data is never reused. */
+  private async insertNextRound(tx: SqlTransaction): Promise<void> {
+    const [top] = await tx.all<{ round: number | null }>(
+      'SELECT max("round") AS round FROM "album"',
+    );
+    const table = this.db.album;
+    for (const album of roundOf((top?.round ?? 0) + 1)) {
+      const statement = table.insertStatement(companionOf(album));
+      await tx.run(statement.sql, statement.params);
+    }
+  }
+}
+
+export const albumsProvider = provider('albumsProvider', (c) => new Albums(c));
