@@ -3,7 +3,7 @@ import type { BuildSettings } from './index';
 /** Development builds talk to devserver on loopback (`npm run devserver`, port 8787). */
 export const devserverOrigin = 'http://127.0.0.1:8787';
 
-export const developmentMigrationApiKey = 'devMigrationKey0123456789abcdefghijklmnop';
+export const developmentMigrationApiKey = 'devMigrationKey0123456789abcdefghijklmno';
 
 export function settingsFor(origin: string): BuildSettings {
   return {
