@@ -103,14 +103,14 @@ export class AppDatabase {
     const live = this.path;
     const backup = `${live}.backup`;
     const incoming = `${live}.incoming`;
-    let liveRemoved = false;
+    let backedUp = false;
     try {
       await this.close();
       // The new file is copied next to the live one first, so it can be renamed into place.
       await files.copy(file, incoming);
       if (await files.exists(live)) {
         await files.copy(live, backup);
-        liveRemoved = true;
+        backedUp = true;
       }
       await this.deleteDatabaseFiles();
       await files.move(incoming, live);
@@ -118,7 +118,7 @@ export class AppDatabase {
       return true;
     } catch (error) {
       debugLog(`DB: import failed: ${String(error)}`);
-      if (liveRemoved) await this.putBack(backup);
+      if (backedUp) await this.putBack(backup);
       await files.delete(incoming).catch(() => undefined);
       return false;
     }
@@ -142,11 +142,11 @@ export class AppDatabase {
       if (String.fromCharCode(...header) !== sqliteHeader) return false;
       const candidate = await openSql(file);
       try {
-        await candidate.all('SELECT count(*) FROM sqlite_master');
+        const [result] = await candidate.all<{ quick_check: string }>('PRAGMA quick_check');
+        return result?.quick_check === 'ok';
       } finally {
         await candidate.close();
       }
-      return true;
     } catch (error) {
       debugLog(`DB: cannot read ${file}: ${String(error)}`);
       return false;

@@ -26,6 +26,13 @@ class FailingFiles extends NodeFiles {
   }
 }
 
+/** A version 7 file whose third page header is overwritten: page 1 still reads fine. */
+function damagedDatabase(): Buffer {
+  const bytes = Buffer.from(readFileSync(fixturePath(7)));
+  bytes.fill(0xff, 2 * 4096, 2 * 4096 + 64);
+  return bytes;
+}
+
 async function liveWithRating(files: NodeFiles) {
   const db = createTempDatabase(files);
   await db.rating.insert({ spotId: 1, rating: 5 });
@@ -75,6 +82,7 @@ describe('importFrom', () => {
     ['a text file', 'not a database at all, just some text'],
     ['an empty file', ''],
     ['a file with only the header', 'SQLite format 3\0garbage'],
+    ['a database with a damaged page', damagedDatabase()],
   ])('refuses %s and leaves the live database in use', async (_, content) => {
     const files = createTempFiles();
     const db = await liveWithRating(files);
