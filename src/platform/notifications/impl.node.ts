@@ -1,0 +1,3 @@
+import { FakeNotifications } from './fake';
+
+export const localNotifications = new FakeNotifications();
