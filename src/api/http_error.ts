@@ -23,8 +23,10 @@ export class HttpError extends Error {
       malformedData?: boolean;
     } = {},
   ) {
-    super(message, { cause: extra.cause });
+    super(message);
     this.name = 'HttpError';
+    // Set by hand: not every engine takes the `cause` option.
+    this.cause = extra.cause;
     this.kind = kind;
     this.status = extra.status;
     this.responseBody = extra.responseBody;
