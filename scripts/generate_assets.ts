@@ -180,7 +180,7 @@ function makeSounds(): void {
   const bell = tone(523.25, 1.6, 0.6, 2.5);
   const click = tone(1500, 0.05, 0.4, 40);
   writeFileSync(resolve(sounds, 'chime.wav'), encodeWav(chime));
-  writeFileSync(resolve(sounds, 'bell.wav'), encodeWav(bell));
+  writeFileSync(resolve(sounds, 'temple_bell.wav'), encodeWav(bell));
   writeFileSync(resolve(sounds, 'click.wav'), encodeWav(click));
 }
 

@@ -7,8 +7,16 @@ import { useNotifierState } from './container/hooks';
 import { translationsFor } from './i18n/use_translations';
 import { localeProvider } from './providers/locale_provider';
 import type { RootStackParamList } from './routes/root_stack';
+import { FaqPage } from './routes/faq/page';
+import { GoodsPage } from './routes/goods/page';
 import { IntroPage } from './routes/intro/page';
+import { LanguagePage } from './routes/language/page';
+import { LicensesPage } from './routes/licenses/page';
+import { MainPage } from './routes/main/page';
 import { SplashPage } from './routes/splash/page';
+import { TemplePage } from './routes/temple/page';
+import { TermsPage } from './routes/terms/page';
+import { TutorialWebPage } from './routes/tutorial_web/page';
 import { appTheme } from './themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,6 +34,14 @@ export function App() {
         <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Splash" component={SplashPage} />
           <Stack.Screen name="Intro" component={IntroPage} />
+          <Stack.Screen name="Main" component={MainPage} />
+          <Stack.Screen name="Language" component={LanguagePage} />
+          <Stack.Screen name="Licenses" component={LicensesPage} />
+          <Stack.Screen name="Temple" component={TemplePage} />
+          <Stack.Screen name="Goods" component={GoodsPage} />
+          <Stack.Screen name="Faq" component={FaqPage} />
+          <Stack.Screen name="Terms" component={TermsPage} />
+          <Stack.Screen name="Tutorial" component={TutorialWebPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -1,0 +1,67 @@
+import type { RefObject } from 'react';
+
+import type { Container } from '../../container/container';
+import { linking } from '../../platform/linking';
+import type { PlayerState } from '../../platform/audio';
+import type { WebViewController } from '../../platform/web_view';
+import { audioPlayerProvider } from '../../providers/audio_player_provider';
+import { userInfoProvider } from '../../providers/user_info_provider';
+import { keyMainPage } from '../../routes/main/main_page_key';
+import type { BridgeActions } from './bridge';
+import { soundAssets } from './sound_assets';
+import { debugLog } from '../../functions/debug_log';
+
+interface Context {
+  container: Container;
+  navigation: { canGoBack(): boolean; goBack(): void };
+  view: WebViewController;
+  languageCode: () => string;
+  /** This page's one subscription to the shared player, for the latest callback. */
+  soundSubscription: RefObject<(() => void) | null>;
+}
+
+const playing = (state: PlayerState) => state === 'playing';
+
+/** The app's side of the bridge for one web page. */
+export function bridgeActions(context: Context): BridgeActions {
+  const { container, navigation, view, soundSubscription } = context;
+  const player = () => container.read(audioPlayerProvider);
+  const userInfo = () => container.read(userInfoProvider);
+  return {
+    reload: () => view.reload(),
+    openInBrowser: (url) => void linking.openUrl(url),
+    uuid: () => userInfo().getUuid(),
+    nickname: () => userInfo().getNickname(),
+    email: () => userInfo().getEmail(),
+    async playSound(filename, onState) {
+      if (onState) {
+        soundSubscription.current?.();
+        const cancel = player().onStateChange((state) => {
+          onState(playing(state));
+          if (state === 'disposed') {
+            cancel();
+            if (soundSubscription.current === cancel) soundSubscription.current = null;
+          }
+        });
+        soundSubscription.current = cancel;
+      }
+      const asset = soundAssets[filename];
+      if (asset === undefined) {
+        debugLog(`No sound named sounds/${filename}`);
+        return;
+      }
+      await player().play(asset);
+    },
+    pauseSound: () => void player().pause(),
+    resumeSound: () => void player().resume(),
+    stopSound: () => void player().stop(),
+    popRoute(fallbackUrl) {
+      if (navigation.canGoBack()) navigation.goBack();
+      else if (fallbackUrl !== null)
+        view.loadUrl(fallbackUrl, { 'Accept-Language': context.languageCode() });
+    },
+    openTempleDetail: (url) => void keyMainPage.current?.openTempleDetail(url),
+    openSpotDetail: (url) => void keyMainPage.current?.openSpotDetail(url),
+    runJavaScript: (script) => view.runJavaScript(script),
+  };
+}

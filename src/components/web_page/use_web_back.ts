@@ -1,0 +1,43 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, type RefObject } from 'react';
+import { BackHandler } from 'react-native';
+
+import { appLifecycle } from '../../platform/app_lifecycle';
+import type { WebViewController } from '../../platform/web_view';
+
+interface Navigation {
+  isFocused(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+async function webBack(
+  controller: RefObject<WebViewController | null>,
+  navigation: Navigation,
+): Promise<void> {
+  const view = controller.current;
+  if (view && (await view.canGoBack())) return view.goBack();
+  if (!navigation.isFocused()) return;
+  if (navigation.canGoBack()) navigation.goBack();
+  else appLifecycle.moveToBackground();
+}
+
+/**
+ * Back goes back inside the web view while it can; then it closes the screen, or, when the
+ * screen is the last one, sends the app to the background.
+ */
+export function useWebBack(controller: RefObject<WebViewController | null>): () => void {
+  const navigation = useNavigation();
+  const back = useCallback(() => void webBack(controller, navigation), [controller, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        back();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [back]),
+  );
+  return back;
+}

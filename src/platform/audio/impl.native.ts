@@ -1,0 +1,3 @@
+import { ExpoAudioPlayer } from './expo_player';
+
+export const createAudioPlayer = () => new ExpoAudioPlayer();

@@ -1,0 +1,3 @@
+import { FakeAudioPlayer } from './fake';
+
+export const createAudioPlayer = () => new FakeAudioPlayer();

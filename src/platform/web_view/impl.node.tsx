@@ -1,0 +1,1 @@
+export { FakeWebView as PlatformWebView } from './fake';

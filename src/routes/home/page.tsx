@@ -1,0 +1,119 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppLogo } from '../../components/app_logo';
+import { Icon } from '../../components/icon';
+import { MainAppBar } from '../../components/main_app_bar';
+import { useProvider } from '../../container/hooks';
+import { useTranslations } from '../../i18n/use_translations';
+import { currentRouteProvider, type Route } from '../../providers/current_route_provider';
+import { colors, roundedFont } from '../../themes';
+import type { RootStackParamList } from '../root_stack';
+
+const character = require('../../../assets/images/im_character_1_right.png');
+
+function LanguageButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID="language-button">
+      <Text style={styles.languageButton}>あA</Text>
+    </Pressable>
+  );
+}
+
+function NewsButton({ caption, unread }: { caption: string; unread: boolean }) {
+  return (
+    <View style={styles.newsButton} testID="news-button">
+      <View>
+        <Icon name="bell" size={28} color={colors.text} />
+        {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+      </View>
+      <Text style={styles.newsCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+function Card({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.cardTitle} allowFontScaling={false}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The home tab: news, language and menu buttons; the four section cards. */
+export function HomePage() {
+  const t = useTranslations();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const currentRoute = useProvider(currentRouteProvider);
+  const { width } = useWindowDimensions();
+  const select = (route: Route) => () => currentRoute.select(route);
+
+  return (
+    <View style={styles.root} testID="home-page">
+      <MainAppBar
+        left={<NewsButton caption={t.core.home.news} unread={false} />}
+        right={<LanguageButton onPress={() => navigation.navigate('Language')} />}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <AppLogo style={{ width: width * 0.7 }} />
+        <Image
+          source={character}
+          style={{ width: width * 0.22, height: width * 0.22 * 1.6 }}
+          resizeMode="contain"
+        />
+        <View style={styles.row}>
+          <Card title={t.core.home.temples} onPress={select('temples')} testID="card-temples" />
+          <Card title={t.core.home.maps} onPress={select('maps')} testID="card-maps" />
+        </View>
+        <View style={styles.row}>
+          <Card title={t.core.home.album} onPress={select('album')} testID="card-album" />
+          <Card title={t.core.home.spots} onPress={select('spots')} testID="card-spots" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  body: { alignItems: 'center', padding: 16, gap: 10 },
+  row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  card: {
+    flex: 1,
+    minHeight: 96,
+    borderRadius: 16,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  pressed: { opacity: 0.85 },
+  cardTitle: { color: colors.white, fontSize: 24, fontFamily: roundedFont, textAlign: 'center' },
+  languageButton: { color: colors.primary, fontWeight: 'bold', fontSize: 20 },
+  newsButton: { alignItems: 'center' },
+  newsCaption: { fontSize: 10, color: colors.text, marginTop: 2 },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.danger,
+  },
+});

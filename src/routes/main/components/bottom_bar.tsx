@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon, type IconName } from '../../../components/icon';
+import { useTranslations } from '../../../i18n/use_translations';
+import { Routes, type Route } from '../../../providers/current_route_provider';
+import { colors } from '../../../themes';
+
+const icons: Record<Route, IconName | null> = {
+  home: 'home',
+  temples: 'temple',
+  maps: null,
+  album: 'image',
+  spots: 'hiking',
+};
+
+const barHeight = 86;
+const buttonSize = 68;
+
+/** The bottom navigation bar with the round map button over its middle. */
+export function BottomBar({ route, onSelect }: { route: Route; onSelect: (r: Route) => void }) {
+  const t = useTranslations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}>
+      {Routes.map((item) => {
+        const selected = item === route;
+        const color = selected ? colors.primary : colors.unselected;
+        const icon = icons[item];
+        return (
+          <Pressable
+            key={item}
+            style={styles.item}
+            onPress={() => onSelect(item)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`tab-${item}`}
+          >
+            {icon ? <Icon name={icon} size={32} color={color} /> : <View style={styles.gap} />}
+            <Text style={[styles.label, { color, fontSize: selected ? 12 : 11 }]} numberOfLines={2}>
+              {t.core.tabs[item]}
+            </Text>
+          </Pressable>
+        );
+      })}
+      <Pressable
+        style={styles.mapButton}
+        onPress={() => onSelect('maps')}
+        accessibilityRole="button"
+        accessibilityLabel={t.core.tabs.maps}
+        testID="map-button"
+      >
+        <Icon name="pin" size={36} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  gap: { width: 32, height: 32 },
+  label: { textAlign: 'center', marginTop: 2 },
+  mapButton: {
+    position: 'absolute',
+    top: -(buttonSize / 2) + 20,
+    left: '50%',
+    marginLeft: -buttonSize / 2,
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,137 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { Screen, type ScreenName } from '../../analytics/screen';
+import { useScreenViewEachBuild } from '../../analytics/use_screen_view';
+import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
+import { debugLog } from '../../functions/debug_log';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import { currentRouteProvider, Routes, type Route } from '../../providers/current_route_provider';
+import { endDrawerProvider } from '../../providers/end_drawer_provider';
+import { localeProvider } from '../../providers/locale_provider';
+import { HomePage } from '../home/page';
+import { MapsPage } from '../maps/page';
+import { MenuDrawer } from '../menu_drawer/page';
+import type { RootScreenProps } from '../root_stack';
+import { SpotsPage } from '../spots/page';
+import { TemplesPage } from '../temples/page';
+import { runWhenFullyVisible } from './after_visible';
+import { mainBackAction, webTabs } from './back_action';
+import { BottomBar } from './components/bottom_bar';
+import { FadeIn } from './components/fade_in';
+import { keyMainPage, TabControllers } from './main_page_key';
+import { showUrlInTab } from './show_in_tab';
+import { TabControllersContext } from './tab_controllers_context';
+
+const Tab = createBottomTabNavigator<Record<Route, undefined>>();
+
+const tabScreens: Record<Route, ScreenName> = {
+  home: Screen.home,
+  temples: Screen.temples,
+  maps: Screen.maps,
+  album: Screen.album,
+  spots: Screen.spots,
+};
+
+const pages: Record<Route, () => React.JSX.Element> = {
+  home: HomePage,
+  temples: TemplesPage,
+  maps: MapsPage,
+  album: () => <View />,
+  spots: SpotsPage,
+};
+
+function TabBar({ state, navigation }: BottomTabBarProps) {
+  const currentRoute = useProvider(currentRouteProvider);
+  const route = useNotifierState(currentRouteProvider);
+  const shown = state.routes[state.index]?.name;
+  useEffect(() => {
+    if (shown !== route) navigation.navigate(route);
+  }, [navigation, route, shown]);
+  return <BottomBar route={route} onSelect={(r) => currentRoute.select(r)} />;
+}
+
+/** The shell: five tabs, the round map button, the menu drawer and the app-wide hooks. */
+export function MainPage(_: RootScreenProps<'Main'>) {
+  const container = useContainer();
+  const currentRoute = useProvider(currentRouteProvider);
+  const route = useNotifierState(currentRouteProvider);
+  const drawer = useProvider(endDrawerProvider);
+  const drawerOpen = useNotifierState(endDrawerProvider);
+  const [controllers] = useState(() => new TabControllers());
+  useScreenViewEachBuild(tabScreens[route]);
+
+  useEffect(() => {
+    const show = (tab: Route) => async (url: string) => {
+      currentRoute.select(tab);
+      const language = container.read(localeProvider).state.languageCode;
+      await showUrlInTab(() => controllers.get(tab), url, language);
+    };
+    const state = { openTempleDetail: show('temples'), openSpotDetail: show('spots') };
+    keyMainPage.current = state;
+    const stopLifecycle = appLifecycle.onChange((next) => debugLog(`MAIN - ${next}`));
+    return () => {
+      stopLifecycle();
+      if (keyMainPage.current === state) keyMainPage.current = null;
+    };
+  }, [container, controllers, currentRoute]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const onBack = () => {
+        const tab = currentRoute.state;
+        const controller = webTabs.includes(tab) ? controllers.get(tab) : undefined;
+        void (controller?.canGoBack() ?? Promise.resolve(false)).then((canGoBack) => {
+          switch (mainBackAction(drawer.isOpen, tab, canGoBack)) {
+            case 'closeDrawer':
+              return drawer.close();
+            case 'webBack':
+              return controller?.goBack();
+            case 'background':
+              return appLifecycle.moveToBackground();
+            case 'selectHome':
+              return currentRoute.select('home');
+          }
+        });
+        return true;
+      };
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      const cancel = runWhenFullyVisible(container);
+      return () => {
+        subscription.remove();
+        cancel();
+      };
+    }, [container, controllers, currentRoute, drawer]),
+  );
+
+  return (
+    <TabControllersContext.Provider value={controllers}>
+      <View style={styles.root} testID="main-page">
+        <Tab.Navigator
+          initialRouteName="home"
+          backBehavior="none"
+          screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+          tabBar={(props) => <TabBar {...props} />}
+        >
+          {Routes.map((tab) => {
+            const Page = pages[tab];
+            return (
+              <Tab.Screen key={tab} name={tab}>
+                {() => (
+                  <FadeIn>
+                    <Page />
+                  </FadeIn>
+                )}
+              </Tab.Screen>
+            );
+          })}
+        </Tab.Navigator>
+        {drawerOpen ? <MenuDrawer onClose={() => drawer.close()} /> : null}
+      </View>
+    </TabControllersContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
