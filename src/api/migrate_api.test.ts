@@ -66,6 +66,14 @@ test('download returns each picture as its real bytes', async () => {
   );
 });
 
+test('a picture path that steps out of the pictures is refused before anything is sent', async () => {
+  const { api } = migrateApi();
+  for (const path of ['../user-data', 'u/%2E%2E/x', 'u/./x']) {
+    expect(await failure(api.download(path))).toBeInstanceOf(HttpError);
+  }
+  expect(stack.requests()).toEqual([]);
+});
+
 test.each([
   ['a wrong password', migrationLogins.full.id, 'wrong', 401, 101],
   ['an unknown ID', 'nobody', 'wrong', 401, 101],

@@ -1,6 +1,8 @@
 import { Const } from '../const';
 import { UserData } from '../entities/migration/user_data';
+import { ApiErrorKind } from './api_error_kind';
 import { HttpClient, type Sleep } from './http_client';
+import { HttpError } from './http_error';
 import { migrationRetryPolicy } from './retry_policy';
 
 export interface MigrateApiOptions {
@@ -13,6 +15,26 @@ export interface MigrateApiOptions {
 /** Joins base and path with one slash where they meet. */
 function join(base: string, path: string): string {
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+}
+
+/**
+ * The server's picture path, each segment encoded; "." and ".." segments are refused, since the
+ * URL would climb out of the pictures and send the key elsewhere.
+ */
+function picturePath(path: string): string {
+  const segments = path.split('/').map(safeDecode);
+  if (segments.some((s) => s === '.' || s === '..')) {
+    throw new HttpError(ApiErrorKind.other, 'A picture path may not step out of the pictures');
+  }
+  return segments.map(encodeURIComponent).join('/');
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 /**
@@ -52,7 +74,7 @@ export class MigrateApi {
   async download(path: string): Promise<Uint8Array> {
     const reply = await this.client.send({
       method: 'GET',
-      url: join(this.baseUrl, `/album-images/${path}`),
+      url: join(this.baseUrl, `/album-images/${picturePath(path)}`),
       headers: { 'x-api-key': this.apiKey },
       responseType: 'bytes',
     });
