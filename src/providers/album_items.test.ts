@@ -1,0 +1,171 @@
+import type { AppDatabase } from '../database/app_database';
+import { decodeValue } from '../database/columns';
+import type { SqlRow } from '../platform/sql';
+import { type AlbumItem, type Comment, Picture } from '../types/album_item';
+import { loadAlbumItems } from './album_items';
+import { createStoreContainer } from './testing/store_container';
+
+/** The load as one join of album, comment, picture and visit, grouped afterwards. */
+async function loadByJoin(db: AppDatabase, templeId: number): Promise<AlbumItem[]> {
+  const rows = await db.all<SqlRow>(
+    `SELECT DISTINCT
+       a."id" AS a_id, a."round" AS a_round,
+       c."id" AS c_id, c."comment" AS c_comment, c."visit_date" AS c_date, c."genuine" AS c_genuine,
+       p."id" AS p_id, p."filename" AS p_filename, p."role" AS p_role, p."rotation" AS p_rotation,
+       p."order" AS p_order, p."updated" AS p_updated,
+       v."id" AS v_id, v."visit_date" AS v_date
+     FROM "album" a
+     LEFT JOIN "comment" c ON c."album_id" = a."id"
+     LEFT JOIN "picture" p ON p."album_id" = a."id"
+     LEFT JOIN "visit" v ON v."album_id" = a."id"
+     WHERE a."temple_id" = ?`,
+    [templeId],
+  );
+  const date = (v: SqlRow[string]) => decodeValue('dateTime', v) as Date;
+  const groups = new Map<number, SqlRow[]>();
+  for (const row of rows) {
+    const id = row.a_id as number;
+    groups.set(id, [...(groups.get(id) ?? []), row]);
+  }
+  const firstOf = (group: SqlRow[], key: string) => {
+    const seen = new Map<number, SqlRow>();
+    for (const row of group) {
+      const id = row[key] as number | null;
+      if (id !== null && !seen.has(id)) seen.set(id, row);
+    }
+    return [...seen.values()].sort((x, y) => (x[key] as number) - (y[key] as number));
+  };
+  let number = 0;
+  return [...groups.keys()]
+    .sort((x, y) => x - y)
+    .map((id) => {
+      const group = groups.get(id)!;
+      const comments = firstOf(group, 'c_id')
+        .sort((x, y) => (x.c_date as number) - (y.c_date as number))
+        .map((r): Comment => ({
+          id: r.c_id as number,
+          number: ++number,
+          visitDate: date(r.c_date),
+          genuine: r.c_genuine === 1,
+          comment: r.c_comment as string | null,
+        }));
+      const pictures = firstOf(group, 'p_id')
+        .sort((x, y) => (x.p_order as number) - (y.p_order as number))
+        .map(
+          (r) =>
+            new Picture(
+              r.p_id as number,
+              r.p_filename as string,
+              r.p_role as number,
+              r.p_rotation as number,
+              r.p_order as number,
+              date(r.p_updated),
+            ),
+        );
+      const visits = firstOf(group, 'v_id').map((r) => ({ visitDate: date(r.v_date) }));
+      return { id, round: group[0]!.a_round as number, comments, pictures, visits };
+    });
+}
+
+/** A small deterministic generator, so every fixture is the same on every run. */
+function generator(seed: number) {
+  let s = seed;
+  return (n: number) => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s % n;
+  };
+}
+
+interface Shape {
+  rounds: number;
+  /** Counts per album: comments, pictures, visits. */
+  counts: (round: number, temple: number) => [number, number, number];
+}
+
+/**
+ * Temples 1 to 3 over `rounds` rounds. Dates and orders come from a tiny range, so equal
+ * comment dates and equal picture orders occur; rows are written interleaved across albums,
+ * so ids do not follow the album order. A few rows point at no album.
+ */
+async function fill(db: AppDatabase, shape: Shape, seed: number): Promise<void> {
+  const pick = generator(seed);
+  const at = (n: number) => new Date(Date.UTC(2026, 0, 1 + pick(n)));
+  const albumIds: number[] = [];
+  for (let round = 1; round <= shape.rounds; round++) {
+    for (const temple of [2, 1, 3]) {
+      albumIds.push(
+        await db.album.insert({
+          templeId: temple,
+          area: 36,
+          round,
+          visitDate: null,
+          genuine: false,
+        }),
+      );
+    }
+  }
+  const writes: (() => Promise<unknown>)[] = [];
+  for (const [i, albumId] of albumIds.entries()) {
+    const [comments, pictures, visits] = shape.counts(Math.floor(i / 3) + 1, [2, 1, 3][i % 3]!);
+    for (let k = 0; k < comments; k++) {
+      writes.push(() =>
+        db.comment.insert({
+          albumId,
+          comment: pick(4) === 0 ? null : `c${k}`,
+          visitDate: at(3),
+          genuine: pick(2) === 0,
+        }),
+      );
+    }
+    for (let k = 0; k < pictures; k++) {
+      writes.push(() =>
+        db.picture.insert({
+          imageId: `p${albumId}-${k}`,
+          albumId,
+          filename: `p${albumId}-${k}.jpg`,
+          role: k + 1,
+          order: 1 + pick(3),
+          rotation: 90 * pick(4),
+          updated: at(5),
+        }),
+      );
+    }
+    for (let k = 0; k < visits; k++) {
+      writes.push(() =>
+        db.visit.insert({ albumId, visitDate: at(10), visitType: pick(2) ? 'beacon' : 'button' }),
+      );
+    }
+  }
+  writes.push(() =>
+    db.comment.insert({ albumId: 9999, comment: 'x', visitDate: at(3), genuine: false }),
+  );
+  writes.push(() => db.visit.insert({ albumId: 9999, visitDate: at(3), visitType: 'button' }));
+  // Interleave the writes so row ids are not grouped by album.
+  while (writes.length > 0) await writes.splice(pick(writes.length), 1)[0]!();
+}
+
+const shapes: [string, Shape][] = [
+  ['one round, nothing attached', { rounds: 1, counts: () => [0, 0, 0] }],
+  ['comments only', { rounds: 2, counts: (r) => [r, 0, 0] }],
+  ['pictures without visits', { rounds: 2, counts: () => [0, 5, 0] }],
+  [
+    'everything, some albums empty',
+    { rounds: 4, counts: (r, t) => (r === 2 ? [0, 0, 0] : [3 + t, 4, 2 * t]) },
+  ],
+  ['many comments with equal dates', { rounds: 3, counts: () => [12, 5, 3] }],
+];
+
+test.each(shapes)('loading by table equals the joined load: %s', async (_, shape) => {
+  for (const seed of [1, 2, 3]) {
+    const { db } = await createStoreContainer();
+    await fill(db, shape, seed);
+    for (const temple of [1, 2, 3, 4]) {
+      expect(await loadAlbumItems(db, temple)).toEqual(await loadByJoin(db, temple));
+    }
+  }
+});
+
+test('a temple without album rows loads as an empty list', async () => {
+  const { db } = await createStoreContainer();
+  expect(await loadAlbumItems(db, 7)).toEqual([]);
+});

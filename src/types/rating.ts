@@ -1,0 +1,5 @@
+/** A spot's rating to write. */
+export interface Rating {
+  readonly spotId: number;
+  readonly rating: number;
+}
