@@ -28,6 +28,9 @@ CREATE TABLE migration_images (path TEXT PRIMARY KEY, mime TEXT NOT NULL, bytes 
 
 export type Db = Database.Database;
 
+/** Raise with every change of the schema or the seed: a kept file of another version is reseeded. */
+const stateVersion = 1;
+
 /** devserver's state: one SQLite database, seeded by code. */
 export class Store {
   readonly db: Db;
@@ -38,10 +41,7 @@ export class Store {
   ) {
     this.db = new Database(path);
     this.db.pragma('journal_mode = WAL');
-    const seeded = this.db
-      .prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'users'")
-      .get() as { n: number };
-    if (seeded.n === 0) this.reset();
+    if (this.db.pragma('user_version', { simple: true }) !== stateVersion) this.reset();
   }
 
   /** Drops every table and seeds them again: the state of a fresh server. */
@@ -53,6 +53,7 @@ export class Store {
       for (const { name } of tables) this.db.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
       this.db.exec(schema);
       seed(this.db, this.pictures);
+      this.db.pragma(`user_version = ${stateVersion}`);
     })();
   }
 
