@@ -12,7 +12,7 @@ export const credentialLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 const backupFiles = ['profile', 'configs', 'database'] as const;
 
 /** A plain file name: no separators, no parent steps. */
-export const plainName = (name: string) => /^[^/\\]+$/.test(name) && name !== '.' && name !== '..';
+const plainName = (name: string) => /^[^/\\]+$/.test(name) && name !== '.' && name !== '..';
 
 /** Backups: the three files per issued credential, and the pictures uploaded with it. */
 export function registerBackupRoutes(router: Router, { store, now }: ServerContext): void {

@@ -26,8 +26,6 @@ CREATE TABLE migration_accounts (login_id TEXT PRIMARY KEY, password TEXT NOT NU
 CREATE TABLE migration_images (path TEXT PRIMARY KEY, mime TEXT NOT NULL, bytes BLOB NOT NULL);
 `;
 
-export type Db = Database.Database;
-
 /** Raise with every change of the schema or the seed: a kept file of another version is reseeded. */
 const stateVersion = 1;
 

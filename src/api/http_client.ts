@@ -5,7 +5,7 @@ import type { RetryPolicy } from './retry_policy';
 
 export type Sleep = (ms: number) => Promise<void>;
 
-export const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface HttpRequest {
   readonly method: string;
