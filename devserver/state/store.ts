@@ -31,7 +31,7 @@ const stateVersion = 1;
 
 /** devserver's state: one SQLite database, seeded by code. */
 export class Store {
-  readonly db: Db;
+  readonly db: Database.Database;
 
   constructor(
     path: string,
