@@ -1,0 +1,28 @@
+import { useEffect, type ReactNode } from 'react';
+
+import type { Container } from '../container/container';
+import { useContainer } from '../container/hooks';
+import { debugLog } from '../functions/debug_log';
+import { appLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
+import { foregroundTaskProvider } from '../providers/foreground_task_provider';
+
+/** Starts the scanning service again when the app returns from the background. */
+export function observeScanLifecycle(container: Container, lifecycle: AppLifecycle): () => void {
+  let paused = false;
+  return lifecycle.onChange((state) => {
+    debugLog(`ScannerObserver: ${state} (paused=${paused})`);
+    if (state === 'paused') {
+      paused = true;
+    } else if (state === 'resumed' && paused) {
+      paused = false;
+      void container.read(foregroundTaskProvider).start();
+    }
+  });
+}
+
+/** The root observer around the app frame. */
+export function ScannerObserver({ children }: { children: ReactNode }) {
+  const container = useContainer();
+  useEffect(() => observeScanLifecycle(container, appLifecycle), [container]);
+  return children;
+}

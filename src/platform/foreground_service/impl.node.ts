@@ -1,0 +1,3 @@
+import { FakeForegroundService } from './fake';
+
+export const foregroundService = new FakeForegroundService();

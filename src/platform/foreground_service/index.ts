@@ -1,0 +1,63 @@
+/** A button of the service's permanent notification. */
+export interface ServiceButton {
+  readonly id: string;
+  readonly label: string;
+}
+
+/** How the foreground service and its permanent notification behave; set once before a start. */
+export interface ServiceOptions {
+  readonly channelId: string;
+  readonly channelName: string;
+  readonly channelImportance: 'default';
+  readonly priority: 'default';
+  readonly vibration: boolean;
+  readonly sound: boolean;
+  readonly showTime: boolean;
+  /** Restarted by the platform when killed. */
+  readonly sticky: boolean;
+  readonly lockScreenVisibility: 'public' | 'private' | 'secret';
+  /** A drawable resource of the app. */
+  readonly icon: string;
+  readonly buttons: readonly ServiceButton[];
+  /** The handler's repeat event comes this long after the start. */
+  readonly repeatIntervalMs: number;
+  /** Only one repeat event per run. */
+  readonly repeatOnce: boolean;
+  readonly startOnBoot: boolean;
+  readonly startAfterUpdate: boolean;
+  readonly wakeLock: boolean;
+  readonly wifiLock: boolean;
+}
+
+/** The handler's way to the app's main event loop. */
+export interface SignalPort {
+  send(message: unknown): void;
+}
+
+/** What runs inside the service. */
+export interface TaskHandler {
+  onStart(port: SignalPort): void;
+  onRepeatEvent(): void;
+  onDestroy(): void;
+  onNotificationButtonPressed(id: string): void;
+}
+
+export interface ServiceNotification {
+  readonly title: string;
+  readonly text: string;
+}
+
+/** The platform's foreground service with its permanent notification. */
+export interface ForegroundService {
+  init(options: ServiceOptions): void;
+  readonly initialised: boolean;
+  isRunning(): Promise<boolean>;
+  /** Starts the service; `callback` makes the handler of this run. True when it runs. */
+  start(notification: ServiceNotification, callback: () => TaskHandler): Promise<boolean>;
+  /** Stops the service; its handler gets `onDestroy`. */
+  stop(): Promise<boolean>;
+  /** Takes every message the handler sends; returns the unsubscribe. */
+  onMessage(listener: (message: unknown) => void): () => void;
+}
+
+export { foregroundService } from './impl';

@@ -1,0 +1,11 @@
+import { provider } from '../container/provider';
+import {
+  beaconPermissions,
+  type BeaconPermissions,
+} from '../platform/permissions/beacon_permissions';
+
+/** Location and Bluetooth settings for beacon scanning; tests override it with a fake. */
+export const beaconPermissionsProvider = provider<BeaconPermissions>(
+  'beaconPermissionsProvider',
+  () => beaconPermissions,
+);
