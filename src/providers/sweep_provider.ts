@@ -1,0 +1,70 @@
+import type { Container } from '../container/container';
+import { provider } from '../container/provider';
+import { debugLog } from '../functions/debug_log';
+import { files, isPlainName } from '../platform/files';
+import { albumsProvider } from './albums_provider';
+import { appDatabaseProvider } from './app_database_provider';
+import { QueueVisitsStore } from './queue_visits_store';
+import { userInfoProvider } from './user_info_provider';
+
+/** Wipes the album data, the profile and the visit-report queue. */
+export class Sweeper {
+  constructor(private readonly container: Container) {}
+
+  /**
+   * Deletes albums, comments and pictures (together, or none of them), then the picture files,
+   * then starts again from round 1 unless told not to. Visit and rating rows stay: album ids are
+   * never reused, so they belong to no album any more.
+   */
+  async albums(respawn = true): Promise<boolean> {
+    try {
+      const db = this.container.read(appDatabaseProvider);
+      await db.batch([
+        { sql: 'DELETE FROM "album"' },
+        { sql: 'DELETE FROM "comment"' },
+        { sql: 'DELETE FROM "picture"' },
+      ]);
+      await deletePictureFiles();
+      if (respawn) await this.container.read(albumsProvider).newround();
+      return true;
+    } catch (error) {
+      debugLog(String(error));
+      return false;
+    }
+  }
+
+  /** Forgets the profile; the identifier stays. */
+  async userInfo(): Promise<boolean> {
+    try {
+      await this.container.read(userInfoProvider).clear();
+      return true;
+    } catch (error) {
+      debugLog(String(error));
+      return false;
+    }
+  }
+
+  /** Empties the visit-report queue; false when it was not emptied. */
+  async queue(): Promise<boolean> {
+    try {
+      return await new QueueVisitsStore(this.container).sweep();
+    } catch (error) {
+      debugLog(String(error));
+      return false;
+    }
+  }
+}
+
+/** Every entry of the pictures directory, one after the other; the first failure stops. */
+async function deletePictureFiles(): Promise<void> {
+  const directory = files.join(files.documents, 'pictures');
+  await files.mkdir(directory);
+  for (const name of await files.list(directory)) {
+    if (!isPlainName(name)) throw new Error(`Not a plain picture name: ${name}`);
+    await files.delete(files.join(directory, name));
+  }
+}
+
+export const sweepProvider = provider('sweepProvider', (c) => new Sweeper(c), {
+  autoDispose: true,
+});
