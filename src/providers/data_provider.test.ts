@@ -180,3 +180,28 @@ test('ratings are written in one batch', async () => {
     [9, 2],
   ]);
 });
+
+test('a load that finishes after a later one does not replace its state', async () => {
+  const { container, db, repo, round1 } = await setup();
+  const all = db.all.bind(db);
+  let release = () => {};
+  let issued = () => {};
+  const staleIssued = new Promise<void>((resolve) => (issued = resolve));
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  jest.spyOn(db, 'all').mockImplementation(((sql: string, params) => {
+    const rows = all(sql, params);
+    if (held || !sql.includes('FROM "comment"')) return rows;
+    held = true;
+    issued();
+    return rows.then((r) => gate.then(() => r));
+  }) as typeof db.all);
+
+  const stale = repo.update();
+  await staleIssued;
+  await container.read(commentsProvider).create(round1, 'new', day(1));
+  await repo.update();
+  release();
+  await stale;
+  expect(repo.commentsOf(round1).map((c) => c.comment)).toEqual(['new']);
+});

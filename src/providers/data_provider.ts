@@ -17,6 +17,8 @@ import { picturesProvider } from './pictures_provider';
 
 /** One temple's albums of every round, for the album detail page; reloaded after each write. */
 export class Repository extends Notifier<readonly AlbumItem[]> {
+  private loads = 0;
+
   constructor(
     container: Container,
     readonly templeId: number,
@@ -27,9 +29,11 @@ export class Repository extends Notifier<readonly AlbumItem[]> {
     });
   }
 
-  /** Loads the albums afresh and replaces the state. */
+  /** Loads the albums afresh and replaces the state, unless a later load has started. */
   async update(): Promise<void> {
-    this.state = await loadAlbumItems(this.container.read(appDatabaseProvider), this.templeId);
+    const load = ++this.loads;
+    const items = await loadAlbumItems(this.container.read(appDatabaseProvider), this.templeId);
+    if (load === this.loads) this.state = items;
   }
 
   private itemsOf(albumId: number): readonly AlbumItem[] {
