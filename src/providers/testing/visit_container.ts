@@ -1,0 +1,92 @@
+import type { Api } from '../../api/api';
+import { Config } from '../../config';
+import { override, type Override } from '../../container/container';
+import { Temple } from '../../data/temple';
+import type { PeripheralCompanion } from '../../database/rows';
+import { createTempDatabase } from '../../database/testing/temp_database';
+import { MemoryBoxFiles, createFakeBoxStore } from '../../platform/box_store/fake';
+import type { NodeFiles } from '../../platform/files/node_files';
+import { FakeNotifications } from '../../platform/notifications/fake';
+import { albumsProvider } from '../albums_provider';
+import { apiProvider } from '../api_provider';
+import { appDatabaseProvider } from '../app_database_provider';
+import { clockProvider } from '../clock_provider';
+import { configProvider } from '../config_provider';
+import { localNotificationsProvider } from '../local_notifications_provider';
+import { screenContextProvider } from '../screen_context_provider';
+import type { SupportedLocale } from '../supported_locale';
+import { visitDetectionWiring } from '../visit_detection_wiring';
+import { createStoreContainer } from './store_container';
+
+export const TEMPLE_UUID = 'D5A0F0E4-7C1B-4B8E-9A63-5E2C88A11F89';
+
+/** Registry row `id` stands at temple `n`; its beacon is (TEMPLE_UUID, 100 + n, n). */
+export function templeRow(n: number, id = n): PeripheralCompanion {
+  return {
+    id,
+    uuid: TEMPLE_UUID,
+    major: 100 + n,
+    minor: n,
+    latitude: 33.5,
+    longitude: 133.5,
+    templeId: n,
+    templeName: Temple.byNumber(n)?.templeName ?? 'spot',
+  };
+}
+
+/** The server as the visit reports see it: each call answers what `answer` says. */
+export class VisitServer {
+  readonly received: { beaconId: number; timestamp: Date; uuid: string; acknowledged: boolean }[] =
+    [];
+  answer: (call: number) => boolean = () => true;
+
+  async visit(beaconId: number, timestamp: Date, uuid: string): Promise<boolean> {
+    const acknowledged = this.answer(this.received.length);
+    this.received.push({ beaconId, timestamp, uuid, acknowledged });
+    return acknowledged;
+  }
+
+  get acknowledged() {
+    return this.received.filter((r) => r.acknowledged);
+  }
+}
+
+export interface VisitFixtureOptions {
+  locale?: SupportedLocale | null;
+  rows?: PeripheralCompanion[];
+  files?: NodeFiles;
+  /** No round is created when false. */
+  round?: boolean;
+  overrides?: readonly Override<any>[];
+}
+
+/**
+ * A container for the visit road: real SQLite with round 1 and registry rows, fake
+ * notifications, a scripted server, a clock without waits, and the scanner wired to it all.
+ */
+export async function createVisitFixture(options: VisitFixtureOptions = {}) {
+  const notifications = new FakeNotifications();
+  const server = new VisitServer();
+  const config = new Config(createFakeBoxStore(new MemoryBoxFiles()));
+  await config.openBox();
+  const sleeps: number[] = [];
+  const db = options.files ? createTempDatabase(options.files) : undefined;
+  const store = await createStoreContainer([
+    ...visitDetectionWiring,
+    ...(db ? [override(appDatabaseProvider, () => db)] : []),
+    override(localNotificationsProvider, () => notifications),
+    override(configProvider, () => config),
+    override(apiProvider, () => server as unknown as Api),
+    override(screenContextProvider, () => ({ locale: () => options.locale ?? null })),
+    override(clockProvider, () => ({
+      now: () => new Date(),
+      sleep: async (ms: number) => void sleeps.push(ms),
+    })),
+    ...(options.overrides ?? []),
+  ]);
+  const { container } = store;
+  const database = container.read(appDatabaseProvider);
+  if (options.round !== false) await container.read(albumsProvider).newround();
+  for (const row of options.rows ?? [templeRow(12)]) await database.peripheral.insert(row);
+  return { ...store, db: database, notifications, server, config, sleeps };
+}
