@@ -1,5 +1,8 @@
 import { core } from './en/core';
+import { migration } from './en/migration';
 import { notifications } from './en/notifications';
+import { pictures } from './en/pictures';
+import { profile } from './en/profile';
 import { stage } from './en/stage';
 import { visit } from './en/visit';
 import type { Translations } from './translations';
@@ -7,6 +10,9 @@ import type { Translations } from './translations';
 export const en: Translations = {
   core,
   stage,
+  profile,
+  migration,
   notifications,
   visit,
+  pictures,
 };

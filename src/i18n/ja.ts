@@ -1,5 +1,8 @@
 import { core } from './ja/core';
+import { migration } from './ja/migration';
 import { notifications } from './ja/notifications';
+import { pictures } from './ja/pictures';
+import { profile } from './ja/profile';
 import { stage } from './ja/stage';
 import { visit } from './ja/visit';
 
@@ -7,6 +10,9 @@ import { visit } from './ja/visit';
 export const ja = {
   core,
   stage,
+  profile,
+  migration,
   notifications,
   visit,
+  pictures,
 };

@@ -1,0 +1,21 @@
+import type { Translations } from '../translations';
+
+export const migration: Translations['migration'] = {
+  title: 'Data transfer',
+  prompt: 'Migrate app data from the previous version.',
+  firstTime: 'For the first time',
+  transfer: 'Data transfer',
+  register: 'User Information Registration',
+  authn: 'Enter the ID and password displayed in the application from which you are transferring.',
+  id: 'ID',
+  password: 'Password',
+  back: 'Back',
+  processing: 'In process',
+  success: 'Data transfer has been completed.',
+  close: 'Close',
+  required: 'Required',
+  tooLong: 'Too long.',
+  incorrect: 'ID or Password is incorrect.',
+  fetchFailed: 'Failed to retrieve data.',
+  saveFailed: 'Failed to save data.',
+};

@@ -1,0 +1,3 @@
+import { FakeConnectivity } from './fake';
+
+export const connectivity = new FakeConnectivity();

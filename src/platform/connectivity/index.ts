@@ -1,0 +1,10 @@
+/** The kind of network the device is on right now. */
+export type ConnectionKind =
+  'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
+
+export interface Connectivity {
+  /** The current connection kind; "none" when the platform cannot tell. */
+  current(): Promise<ConnectionKind>;
+}
+
+export { connectivity } from './impl';

@@ -1,0 +1,3 @@
+import { FakeHaptics } from './fake';
+
+export const haptics = new FakeHaptics();

@@ -1,0 +1,6 @@
+export interface Haptics {
+  /** A light tick; never fails. */
+  lightImpact(): Promise<void>;
+}
+
+export { haptics } from './impl';

@@ -1,0 +1,3 @@
+import { FakeScheduler } from './fake';
+
+export const scheduler = new FakeScheduler();

@@ -1,0 +1,1 @@
+export { cronScheduler as scheduler } from './cron_scheduler';

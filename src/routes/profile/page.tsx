@@ -1,0 +1,230 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Screen } from '../../analytics/screen';
+import { useScreenViewOnce } from '../../analytics/use_screen_view';
+import { TitleBar } from '../../components/title_bar';
+import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
+import { useTranslations } from '../../i18n/use_translations';
+import { haptics } from '../../platform/haptics';
+import { configProvider } from '../../providers/config_provider';
+import { userInfoProvider } from '../../providers/user_info_provider';
+import { colors } from '../../themes';
+import { DropDown } from './components/drop_down';
+import { type ProfileDialog, ProfileDialogs } from './components/profile_dialogs';
+import { TextField } from '../../components/text_field';
+import { registerProfile, resetApp } from './profile_actions';
+import { useDialog } from './use_dialog';
+import { availableRoundsProvider } from './providers/available_rounds_provider';
+import {
+  AgeGroupOption,
+  ApproachOption,
+  AreaOption,
+  type Option,
+  TransportationOption,
+} from './types/options';
+import { isEdited, type Phantom, phantomOf } from './types/phantom';
+
+export interface ProfilePageProps {
+  /** Takes the page away (back to the screen below). */
+  onLeave: () => void;
+  /** Replaces the whole stack by the splash page after a completed reset. */
+  onRestart: () => void;
+}
+
+/** The pilgrim's round and profile, registration with the server, and the reset of the app. */
+export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
+  const t = useTranslations().profile;
+  const container = useContainer();
+  const userInfo = useProvider(userInfoProvider);
+  const config = useProvider(configProvider);
+  const rounds = useProvider(availableRoundsProvider);
+  const availableRounds = useNotifierState(availableRoundsProvider);
+  const [phantom, setPhantom] = useState<Phantom>(() => phantomOf(userInfo));
+  const [, rebuild] = useState(0);
+  const { dialog, ask, show, close, answer } = useDialog<ProfileDialog>();
+  const shown = useRef(true);
+  useScreenViewOnce(Screen.profile);
+
+  useEffect(() => {
+    shown.current = true;
+    void rounds.load();
+    return () => {
+      shown.current = false;
+    };
+  }, [rounds]);
+
+  const edited = isEdited(phantom, userInfo);
+  const change = (fields: Partial<Phantom>) => setPhantom((p) => ({ ...p, ...fields }));
+
+  const leave = useCallback(async () => {
+    if (!isEdited(phantom, userInfo)) return onLeave();
+    if (await ask('confirmDiscard')) onLeave();
+  }, [phantom, userInfo, onLeave, ask]);
+
+  useEffect(() => {
+    // The page never pops by itself: the system back goes through the same check.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dialog === null) void leave();
+      return true;
+    });
+    return () => sub.remove();
+  }, [leave, dialog]);
+
+  const register = async () => {
+    show('registerProgress');
+    const ok = await registerProfile(container, phantom);
+    await haptics.lightImpact();
+    if (!shown.current) return;
+    close();
+    if (ok) return onLeave();
+    await ask('registerFail');
+    rebuild((n) => n + 1);
+  };
+
+  const reset = async () => {
+    if (!(await ask('deleteConfirm'))) return;
+    if (!(await ask('deleteConfirmConfirm'))) return;
+    show('deleteProgress');
+    const outcome = await resetApp(container);
+    if (outcome !== 'refused') setPhantom(phantomOf(userInfo));
+    await haptics.lightImpact();
+    if (!shown.current) return;
+    close();
+    if (outcome === 'done') return onRestart();
+    await ask('deleteFail');
+    rebuild((n) => n + 1);
+  };
+
+  const roundOptions: Option[] = useMemo(() => {
+    const list = availableRounds.length > 0 ? availableRounds : [phantom.round];
+    return list.map((r) => ({ value: r, label: String(r) }));
+  }, [availableRounds, phantom.round]);
+  const canDelete = config.canDeleteProfile();
+
+  return (
+    <View style={styles.root} testID="profile-page">
+      <TitleBar title={t.title} onBack={() => void leave()} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <DropDown
+          testID="profile-round"
+          label={t.round}
+          required
+          options={roundOptions}
+          value={phantom.round}
+          onChange={(round) => change({ round })}
+        />
+        <Text style={styles.hint}>{t.roundHint}</Text>
+        <TextField
+          testID="profile-nickname"
+          label={t.nickname}
+          hint={t.nicknameHint}
+          value={phantom.nickname}
+          onChangeText={(nickname) => change({ nickname })}
+          autoComplete="name"
+        />
+        <TextField
+          testID="profile-email"
+          label={t.email}
+          hint={t.emailHint}
+          value={phantom.email}
+          onChangeText={(email) => change({ email })}
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+        <DropDown
+          testID="profile-age-group"
+          label={t.ageGroup}
+          options={AgeGroupOption.list(t.options)}
+          value={phantom.ageGroup}
+          onChange={(ageGroup) => change({ ageGroup })}
+        />
+        <DropDown
+          testID="profile-area"
+          label={t.area}
+          options={AreaOption.list(t.options)}
+          value={phantom.area}
+          onChange={(area) => change({ area })}
+        />
+        <DropDown
+          testID="profile-approach"
+          label={t.approach}
+          options={ApproachOption.list(t.options)}
+          value={phantom.approach}
+          onChange={(approach) => change({ approach })}
+        />
+        <TextField
+          testID="profile-approach-note"
+          hint={t.noteHint}
+          value={phantom.approachNote}
+          onChangeText={(approachNote) => change({ approachNote })}
+          multiline
+        />
+        <DropDown
+          testID="profile-transportation"
+          label={t.transportation}
+          options={TransportationOption.list(t.options)}
+          value={phantom.transportation}
+          onChange={(transportation) => change({ transportation })}
+        />
+        <TextField
+          testID="profile-transportation-note"
+          hint={t.noteHint}
+          value={phantom.transportationNote}
+          onChangeText={(transportationNote) => change({ transportationNote })}
+          multiline
+        />
+        <WideButton
+          testID="profile-register"
+          label={t.register}
+          enabled={edited}
+          color={colors.primary}
+          onPress={() => void register()}
+        />
+        <WideButton
+          testID="profile-reset"
+          label={t.reset}
+          enabled={canDelete}
+          color={colors.danger}
+          onPress={() => void reset()}
+        />
+      </ScrollView>
+      <ProfileDialogs dialog={dialog} onAnswer={answer} />
+    </View>
+  );
+}
+
+function WideButton({
+  testID,
+  label,
+  enabled,
+  color,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  enabled: boolean;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: enabled ? color : colors.disabled }]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  form: { padding: 20, paddingBottom: 48 },
+  hint: { fontSize: 12, color: colors.unselected, marginTop: 4 },
+  button: { marginTop: 24, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});
