@@ -1,8 +1,5 @@
 import { provider } from '../container/provider';
-import {
-  beaconPermissions,
-  type BeaconPermissions,
-} from '../platform/permissions/beacon_permissions';
+import { beaconPermissions, type BeaconPermissions } from '../platform/permissions/beacon';
 
 /** Location and Bluetooth settings for beacon scanning; tests override it with a fake. */
 export const beaconPermissionsProvider = provider<BeaconPermissions>(

@@ -2,10 +2,7 @@ import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import { debugLog } from '../functions/debug_log';
 import { deviceLocale } from '../platform/device_locale';
-import type {
-  BluetoothState,
-  LocationAuthorization,
-} from '../platform/permissions/beacon_permissions';
+import type { BluetoothState, LocationAuthorization } from '../platform/permissions/beacon';
 import { beaconPermissionsProvider } from './beacon_permissions_provider';
 import { configProvider } from './config_provider';
 import { FirstTaskHandler } from './first_task_handler';

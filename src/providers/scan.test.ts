@@ -7,7 +7,7 @@ import { PlatformError } from '../platform/beacon_monitor';
 import { FakeBeaconMonitor } from '../platform/beacon_monitor/fake';
 import { MemoryBoxFiles, createFakeBoxStore } from '../platform/box_store/fake';
 import { FakeForegroundService } from '../platform/foreground_service/fake';
-import { FakeBeaconPermissions } from '../platform/permissions/beacon_permissions_fake';
+import { FakeBeaconPermissions } from '../platform/permissions/beacon/fake';
 import { filterSourceProvider, scanCancellerProvider } from '../scanner/scanner_hooks';
 import { beaconMonitorProvider } from './beacon_monitor_provider';
 import { beaconPermissionsProvider } from './beacon_permissions_provider';

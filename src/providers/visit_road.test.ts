@@ -3,7 +3,7 @@ import { Api } from '../api/api';
 import { override } from '../container/container';
 import { FakeBeaconMonitor } from '../platform/beacon_monitor/fake';
 import { FakeForegroundService } from '../platform/foreground_service/fake';
-import { FakeBeaconPermissions } from '../platform/permissions/beacon_permissions_fake';
+import { FakeBeaconPermissions } from '../platform/permissions/beacon/fake';
 import { apiProvider } from './api_provider';
 import { beaconMonitorProvider } from './beacon_monitor_provider';
 import { beaconPermissionsProvider } from './beacon_permissions_provider';

@@ -1,8 +1,4 @@
-import type {
-  BeaconPermissions,
-  BluetoothState,
-  LocationAuthorization,
-} from './beacon_permissions';
+import type { BeaconPermissions, BluetoothState, LocationAuthorization } from './index';
 
 /** A phone whose location and Bluetooth settings tests choose; everything allowed at first. */
 export class FakeBeaconPermissions implements BeaconPermissions {

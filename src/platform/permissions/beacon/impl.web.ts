@@ -1,8 +1,4 @@
-import type {
-  BeaconPermissions,
-  BluetoothState,
-  LocationAuthorization,
-} from './beacon_permissions';
+import type { BeaconPermissions, BluetoothState, LocationAuthorization } from './index';
 
 /** The phone's settings as the browser build pretends them; tests set them before the app starts. */
 export interface BeaconSettings {

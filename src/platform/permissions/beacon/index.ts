@@ -24,4 +24,4 @@ export interface BeaconPermissions {
   bluetoothState(): Promise<BluetoothState>;
 }
 
-export { beaconPermissions } from './beacon_permissions_impl';
+export { beaconPermissions } from './impl';

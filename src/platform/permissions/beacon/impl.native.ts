@@ -2,11 +2,7 @@ import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { BleManager, State } from 'react-native-ble-plx';
 
-import type {
-  BeaconPermissions,
-  BluetoothState,
-  LocationAuthorization,
-} from './beacon_permissions';
+import type { BeaconPermissions, BluetoothState, LocationAuthorization } from './index';
 
 const bluetoothStates: Record<State, BluetoothState> = {
   [State.Unknown]: 'unknown',

@@ -1,0 +1,3 @@
+import { FakeBeaconPermissions } from './fake';
+
+export const beaconPermissions = new FakeBeaconPermissions();
