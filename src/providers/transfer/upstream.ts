@@ -1,0 +1,99 @@
+import type { LocalFile } from '../../api/local_file';
+import type { Container } from '../../container/container';
+import { Credential } from '../../entities/credential';
+import { debugLog } from '../../functions/debug_log';
+import { parseExpiryDate } from '../../functions/expiry_date';
+import { files } from '../../platform/files';
+import { apiProvider } from '../api_provider';
+import { appDatabaseProvider } from '../app_database_provider';
+import { configProvider } from '../config_provider';
+import { pictureFileProvider } from '../picture_file_provider';
+import { userInfoProvider } from '../user_info_provider';
+
+export const backupFileNames = {
+  profile: 'profile.json',
+  configs: 'configs.json',
+  database: 'sqlite3.db',
+} as const;
+
+const localFile = (path: string): LocalFile => ({ path, read: () => files.readBytes(path) });
+
+/** One upload run: the three backup files, then the pictures. */
+export class Upstream {
+  constructor(private readonly container: Container) {}
+
+  /** A full upload; the credential it issued (ID with the leading "a"), or nothing on failure. */
+  async start(): Promise<Credential | undefined> {
+    const c = this.container;
+    const uuid = c.read(userInfoProvider).getUuid();
+    const paths = {
+      profile: files.join(files.cache, backupFileNames.profile),
+      configs: files.join(files.cache, backupFileNames.configs),
+      database: files.join(files.cache, backupFileNames.database),
+    };
+    let issued: Credential | undefined;
+    try {
+      await files.mkdir(files.cache);
+      await files.writeText(paths.profile, c.read(userInfoProvider).toJson());
+      await files.writeText(paths.configs, c.read(configProvider).toJson());
+      await c.read(appDatabaseProvider).exportInto(paths.database);
+      issued = await c
+        .read(apiProvider)
+        .uploadFiles(
+          localFile(paths.configs),
+          localFile(paths.database),
+          localFile(paths.profile),
+          uuid,
+        );
+    } catch (error) {
+      debugLog(`Transfer: backup files not written: ${String(error)}`);
+    } finally {
+      // The profile file holds the transfer password in clear: never leave it behind.
+      for (const path of Object.values(paths)) await files.delete(path).catch(() => undefined);
+    }
+    if (!issued) return undefined;
+
+    await this.syncImages(issued.id, issued.password, false);
+    const expiry = parseExpiryDate(issued.expiryDate);
+    if (!expiry) {
+      debugLog(`Transfer: the credential's expiry date cannot be read: ${issued.expiryDate ?? ''}`);
+      return undefined;
+    }
+    await c.read(appDatabaseProvider).syncUser.insertOrUpdate({
+      id: 1,
+      dataId: issued.id,
+      password: issued.password,
+      expiryDate: expiry,
+    });
+    return new Credential({
+      id: `a${issued.id}`,
+      password: issued.password,
+      expiryDate: issued.expiryDate,
+    });
+  }
+
+  /** Uploads the pictures not yet acknowledged (all of them with `syncAll`), then flags the acknowledged. */
+  async syncImages(id: string, password: string, syncAll = false): Promise<void> {
+    const db = this.container.read(appDatabaseProvider);
+    const rows = await db.picture.select(
+      syncAll ? 'ORDER BY "id"' : 'WHERE "is_synced" IS NOT 1 ORDER BY "id"',
+    );
+    const pictures = this.container.read(pictureFileProvider);
+    const api = this.container.read(apiProvider);
+    const acknowledged: number[] = [];
+    for (const row of rows) {
+      const path = pictures.fileOf(row.filename);
+      if (path === null || !(await files.exists(path))) {
+        debugLog(`Transfer: picture file missing: ${row.filename}`);
+        continue;
+      }
+      if (await api.uploadPicture(id, password, localFile(path))) acknowledged.push(row.id);
+    }
+    if (acknowledged.length === 0) return;
+    // One statement however many rows: the ids travel as one JSON array.
+    await db.run(
+      'UPDATE "picture" SET "is_synced" = 1 WHERE "id" IN (SELECT value FROM json_each(?))',
+      [JSON.stringify(acknowledged)],
+    );
+  }
+}
