@@ -1,0 +1,12 @@
+export const pictures = {
+  cancel: 'キャンセル',
+  settings: '設定',
+  photoDenied: {
+    title: '写真アクセス拒否',
+    message: '写真をアップロードするには、写真へのアクセスを許可してください。',
+  },
+  cameraDenied: {
+    title: 'カメラ撮影拒否',
+    message: 'カメラの撮影を許可してください。',
+  },
+};

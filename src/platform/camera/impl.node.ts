@@ -1,0 +1,3 @@
+import { FakeCamera } from './fake';
+
+export const camera = new FakeCamera();

@@ -1,0 +1,19 @@
+import type { ImageFile } from '../image_codec';
+
+/** A photo the system camera took. */
+export interface CameraPhoto {
+  /** The photo's own file name, e.g. "IMG_0001.jpg". */
+  readonly fileName: string;
+  readonly file: ImageFile;
+}
+
+/** The system camera. */
+export interface Camera {
+  /**
+   * Lets the camera take one photo at its full size and quality; null when the user cancels.
+   * Asks for the camera permission first when it can still be asked; fails when it is refused.
+   */
+  takePhoto(): Promise<CameraPhoto | null>;
+}
+
+export { camera } from './impl';

@@ -1,0 +1,1 @@
+export { jimpCodec as imageCodec } from './jimp_codec';

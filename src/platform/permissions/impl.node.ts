@@ -1,0 +1,3 @@
+import { FakePermissions } from './fake';
+
+export const permissions = new FakePermissions();

@@ -1,0 +1,2 @@
+/** The gallery folder that saved pictures go to. */
+export const galleryFolder = 'DCIM';

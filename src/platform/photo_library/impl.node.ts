@@ -1,0 +1,3 @@
+import { FakePhotoLibrary } from './fake';
+
+export const photoLibrary = new FakePhotoLibrary();

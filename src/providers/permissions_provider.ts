@@ -1,0 +1,4 @@
+import { provider } from '../container/provider';
+import { permissions } from '../platform/permissions';
+
+export const permissionsProvider = provider('permissionsProvider', () => permissions);

@@ -1,0 +1,255 @@
+import { JimpMime } from 'jimp';
+
+import { Container, override } from '../container/container';
+import type { PickContext, PickedImage } from '../external/image_picker';
+import { listenToDebugLog } from '../functions/debug_log';
+import { FakeCamera } from '../platform/camera/fake';
+import { createTempFiles } from '../platform/files/fake';
+import { halves, memoryImage, sizeOf } from '../platform/image_codec/testing/pictures';
+import { FakePermissions } from '../platform/permissions/fake';
+import { FakePhotoLibrary } from '../platform/photo_library/fake';
+import type { PermissionDialog } from '../types/permission_dialog';
+import { cameraProvider } from './camera_provider';
+import { type LocaleNotifier, localeProvider } from './locale_provider';
+import { permissionsProvider } from './permissions_provider';
+import { photoLibraryProvider } from './photo_library_provider';
+import { pickPictureProvider } from './pick_picture_provider';
+import { PictureFile, pictureFileProvider } from './picture_file_provider';
+import { SupportedLocale } from './supported_locale';
+
+const pendingName = (ext: string) =>
+  new RegExp(
+    `^_[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}${ext.replace('.', '\\.')}$`,
+  );
+
+let photo: Uint8Array;
+let png: Uint8Array;
+beforeAll(async () => {
+  photo = await halves(1000, 750);
+  png = await halves(800, 300, JimpMime.png);
+});
+
+function setUp(locale = SupportedLocale.jaJP) {
+  const files = createTempFiles();
+  const pictures = new PictureFile(files);
+  const camera = new FakeCamera();
+  const gallery = new FakePhotoLibrary();
+  const permissions = new FakePermissions();
+  const container = new Container([
+    override(pictureFileProvider, () => pictures),
+    override(cameraProvider, () => camera),
+    override(photoLibraryProvider, () => gallery),
+    override(permissionsProvider, () => permissions),
+    override(localeProvider, () => ({ state: locale }) as LocaleNotifier),
+  ]);
+  const dialogs: PermissionDialog[] = [];
+  const context = (pick: (max: number) => Promise<readonly PickedImage[] | null>): PickContext => ({
+    openImagePicker: pick,
+    showDialog: (d) => dialogs.push(d),
+  });
+  const stored = async () => (await pictures.all()).map((p) => pictures.fileName(p));
+  const read = (name: string) => files.readBytes(pictures.fileOf(name)!);
+  return {
+    container,
+    pick: container.read(pickPictureProvider),
+    pictures,
+    camera,
+    gallery,
+    permissions,
+    dialogs,
+    context,
+    stored,
+    read,
+  };
+}
+
+const item = (title: string | null, bytes: Uint8Array): PickedImage => ({
+  title,
+  file: async () => memoryImage(bytes),
+});
+
+describe('PickPicture', () => {
+  it.each([
+    ['photo.png', '.png'],
+    ['IMG_0001.JPG', '.JPG'],
+    ['archive.tar.gz', '.gz'],
+    ['IMG_0001', ''],
+    ['/DCIM/2026.01/IMG_0001', ''],
+    ['.hidden', ''],
+  ])('names %j pending with the extension %j', (source, ext) => {
+    const { pick } = setUp();
+    const name = pick.filenameOf(source);
+    expect(name).toMatch(pendingName(ext));
+    if (ext === '') expect(name).toHaveLength(37);
+    expect(pick.filenameOf(source)).not.toBe(name);
+  });
+
+  it('puts the camera photo whole into the gallery and only a reduced copy into the pictures', async () => {
+    const { pick, camera, gallery, context, stored, read } = setUp();
+    camera.next = { fileName: 'IMG_0001.jpg', file: memoryImage(photo) };
+
+    const name = await pick.camera(context(async () => null));
+
+    expect(name).toMatch(pendingName('.jpg'));
+    expect(gallery.saved).toEqual([{ folder: 'DCIM', fileName: name, bytes: photo }]);
+    expect(await stored()).toEqual([name]);
+    expect(sizeOf(await read(name!))).toEqual({ width: 720, height: 540 });
+  });
+
+  it('stores a PNG as JPEG bytes under its .png name, from the gallery picker', async () => {
+    const { pick, gallery, context, read } = setUp();
+    const limits: number[] = [];
+    const name = await pick.single(
+      context(async (max) => {
+        limits.push(max);
+        return [item('photo.png', png)];
+      }),
+    );
+    expect(name).toMatch(pendingName('.png'));
+    const copy = await read(name!);
+    expect([...copy.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(limits).toEqual([1]);
+    expect(gallery.saved).toEqual([]);
+  });
+
+  it('keeps every picked name in order, also of a picture that cannot be decoded', async () => {
+    const { pick, context, stored } = setUp();
+    const broken = new TextEncoder().encode('not a picture');
+    const names = await pick.multiple(
+      context(async () => [item('a.jpg', photo), item('b.jpg', broken), item('c.png', png)]),
+      5,
+    );
+    expect(names.map((n) => n.slice(-4))).toEqual(['.jpg', '.jpg', '.png']);
+    expect((await stored()).sort()).toEqual([names[0], names[2]].sort());
+  });
+
+  it.each([
+    ['single', (p: ReturnType<typeof setUp>) => p.pick.single(p.context(async () => null)), null],
+    [
+      'multiple',
+      (p: ReturnType<typeof setUp>) =>
+        p.pick.multiple(
+          p.context(async () => null),
+          3,
+        ),
+      [],
+    ],
+    [
+      'multiple, empty',
+      (p: ReturnType<typeof setUp>) =>
+        p.pick.multiple(
+          p.context(async () => []),
+          3,
+        ),
+      [],
+    ],
+    ['camera', (p: ReturnType<typeof setUp>) => p.pick.camera(p.context(async () => null)), null],
+  ])('gives nothing when nothing was picked: %s', async (_, run, expected) => {
+    const p = setUp();
+    expect(await run(p)).toEqual(expected);
+    expect(await p.stored()).toEqual([]);
+  });
+
+  it('shows the photo dialog and gives an empty list when the photos are refused', async () => {
+    const { pick, permissions, dialogs, context } = setUp();
+    permissions.statuses.photos = 'permanentlyDenied';
+    const failing = context(async () => {
+      throw new Error('photo library unavailable');
+    });
+
+    expect(await pick.multiple(failing, 5)).toEqual([]);
+
+    expect(
+      dialogs.map((d) => [
+        d.title,
+        d.message,
+        d.actions.map((a) => [a.label, a.isDefault, a.closes]),
+      ]),
+    ).toEqual([
+      [
+        '写真アクセス拒否',
+        '写真をアップロードするには、写真へのアクセスを許可してください。',
+        [
+          ['キャンセル', false, true],
+          ['設定', true, false],
+        ],
+      ],
+    ]);
+    dialogs[0].actions[1].onPress!();
+    expect(permissions.settingsOpened).toBe(1);
+  });
+
+  it('shows the camera dialog in English when the camera is refused', async () => {
+    const { pick, camera, permissions, dialogs, context } = setUp(SupportedLocale.enUS);
+    permissions.statuses.camera = 'denied';
+    camera.next = new Error('camera permission not granted');
+
+    expect(await pick.camera(context(async () => null))).toBeNull();
+    expect(dialogs.map((d) => [d.title, d.message, d.actions.map((a) => a.label)])).toEqual([
+      [
+        'Camera Permission Denied',
+        'Please allow camera permission to take photos.',
+        ['Cancel', 'Settings'],
+      ],
+    ]);
+  });
+
+  it('passes other failures on with their own message', async () => {
+    const { pick, camera, dialogs, context } = setUp();
+    camera.next = new Error('camera busy');
+    await expect(pick.camera(context(async () => null))).rejects.toThrow(
+      'Error: Unable to open camera due to an exception: Error: camera busy',
+    );
+    await expect(
+      pick.multiple(
+        context(async () => [item(null, photo)]),
+        2,
+      ),
+    ).rejects.toThrow(
+      'Error: Unable to retrieve multiple images due to an exception: Error: The picked item has no title',
+    );
+    await expect(pick.single(context(async () => [item(null, photo)]))).rejects.toThrow('no title');
+    expect(dialogs).toEqual([]);
+  });
+
+  it('writes the reduced copy even when the gallery refuses the full photo', async () => {
+    const { pick, gallery, stored } = setUp();
+    gallery.fails = true;
+    const lines: string[] = [];
+    const stop = listenToDebugLog((line) => lines.push(line));
+    expect(await pick.save('_g.jpg', memoryImage(photo), true)).toBe(true);
+    stop();
+    expect(lines).toEqual(['Failed to save image to gallery: Error: gallery unavailable']);
+    expect(await stored()).toEqual(['_g.jpg']);
+  });
+
+  it('reports a copy that cannot be read from its source', async () => {
+    const { pick, stored } = setUp();
+    const lines: string[] = [];
+    const stop = listenToDebugLog((line) => lines.push(line));
+    const unreadable = { uri: 'file:///gone.jpg', bytes: () => Promise.reject(new Error('gone')) };
+    expect(await pick.save('_h.jpg', unreadable, false)).toBe(false);
+    stop();
+    expect(lines).toEqual(['Failed to save image to app storage: Error: gone']);
+    expect(await stored()).toEqual([]);
+  });
+
+  it.each([
+    ['a pending name', ['_y.jpg'], '_y.jpg', 'y.jpg', ['y.jpg']],
+    [
+      'a pending name whose committed name exists',
+      ['_x.jpg', 'x.jpg'],
+      '_x.jpg',
+      '_x.jpg',
+      ['_x.jpg', 'x.jpg'],
+    ],
+    ['a committed name', ['x.jpg'], 'x.jpg', 'x.jpg', ['x.jpg']],
+    ['a pending name without a file', [], '_z.jpg', '_z.jpg', []],
+    ['a name that is not plain', [], '_../z.jpg', '_../z.jpg', []],
+  ])('commits %s', async (_, present, name, committed, after) => {
+    const { pick, pictures, stored } = setUp();
+    for (const file of present) await pictures.save(file, new Uint8Array([1]));
+    expect(await pick.commit(name)).toBe(committed);
+    expect(await stored()).toEqual(after);
+  });
+});

@@ -1,0 +1,157 @@
+import type { Container } from '../container/container';
+import { provider } from '../container/provider';
+import type { PickContext, PickedImage } from '../external/image_picker';
+import { debugLog } from '../functions/debug_log';
+import { permissionDialog } from '../functions/permission_dialog';
+import { reducedSize } from '../functions/reduced_size';
+import { translationsFor } from '../i18n/use_translations';
+import type { ImageFile } from '../platform/image_codec';
+import { isRefused } from '../platform/permissions';
+import { randomUuidV4 } from '../platform/random/uuid';
+import { cameraProvider } from './camera_provider';
+import { imageCodecProvider } from './image_codec_provider';
+import { localeProvider } from './locale_provider';
+import { permissionsProvider } from './permissions_provider';
+import { photoLibraryProvider } from './photo_library_provider';
+import { pictureFileProvider } from './picture_file_provider';
+
+export const reducedJpegQuality = 85;
+
+/** The pending mark: a picked picture's name starts with it until it is committed. */
+const pending = '_';
+
+/** The extension of a file name, dot included; empty when it has none. */
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot) : '';
+}
+
+/**
+ * Brings pictures in from the app's gallery picker or the camera: a reduced JPEG copy under a
+ * new pending name in the pictures directory, and the camera's full photo in the gallery.
+ */
+export class PickPicture {
+  constructor(private readonly container: Container) {}
+
+  /** "_" + a new UUID + the extension of the source's file name. */
+  filenameOf(source: string): string {
+    const base = this.container.read(pictureFileProvider).fileName(source);
+    return `${pending}${randomUuidV4()}${extensionOf(base)}`;
+  }
+
+  /** The pending name of one picked picture, or null when nothing was picked. */
+  async single(context: PickContext): Promise<string | null> {
+    const item = (await context.openImagePicker(1))?.[0];
+    if (!item) return null;
+    const name = this.filenameOf(titleOf(item));
+    await this.save(name, await fileOf(item), false);
+    return name;
+  }
+
+  /**
+   * The pending names of up to `max` picked pictures, in order; a name stays also when its
+   * copy could not be written. Empty when nothing was picked or the photos are refused.
+   */
+  async multiple(context: PickContext, max: number): Promise<string[]> {
+    try {
+      const items = (await context.openImagePicker(max)) ?? [];
+      const names: string[] = [];
+      for (const item of items) {
+        const name = this.filenameOf(titleOf(item));
+        names.push(name);
+        await this.save(name, await fileOf(item), false);
+      }
+      return names;
+    } catch (error) {
+      if (await this.refused(context, 'photos')) return [];
+      throw new Error(
+        `Error: Unable to retrieve multiple images due to an exception: ${String(error)}`,
+      );
+    }
+  }
+
+  /** The pending name of the photo taken, or null when cancelled or the camera is refused. */
+  async camera(context: PickContext): Promise<string | null> {
+    try {
+      const photo = await this.container.read(cameraProvider).takePhoto();
+      if (!photo) return null;
+      const name = this.filenameOf(photo.fileName);
+      await this.save(name, photo.file, true);
+      return name;
+    } catch (error) {
+      if (await this.refused(context, 'camera')) return null;
+      throw new Error(`Error: Unable to open camera due to an exception: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Writes the reduced copy under `name`; with `gallery`, first puts the full source into the
+   * device gallery (a failure there is logged and does not stop the copy). True when the copy
+   * was written.
+   */
+  async save(name: string, file: ImageFile, gallery: boolean): Promise<boolean> {
+    if (gallery) {
+      try {
+        await this.container.read(photoLibraryProvider).saveToGallery(await file.bytes(), name);
+      } catch (error) {
+        debugLog(`Failed to save image to gallery: ${String(error)}`);
+      }
+    }
+    try {
+      const codec = this.container.read(imageCodecProvider);
+      const reduced = await codec.reduce(file, reducedSize, reducedJpegQuality);
+      if (reduced === null) {
+        debugLog(`PICTURES: ${name} is no picture that can be decoded`);
+        return false;
+      }
+      return await this.container.read(pictureFileProvider).save(name, reduced);
+    } catch (error) {
+      debugLog(`Failed to save image to app storage: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * The name without its pending mark, once the file carries it; the name itself when it has
+   * no mark, when a file of the committed name exists, or when the rename fails.
+   */
+  async commit(name: string): Promise<string> {
+    const target = name.startsWith(pending) ? name.slice(pending.length) : name;
+    const pictures = this.container.read(pictureFileProvider);
+    if (target === name || (await pictures.exists(target))) return name;
+    return (await pictures.rename(name, target)) ? target : name;
+  }
+
+  /** Whether the permission is refused; if so, shows its dialog. */
+  private async refused(context: PickContext, kind: 'photos' | 'camera'): Promise<boolean> {
+    const permissions = this.container.read(permissionsProvider);
+    if (!isRefused(await permissions.status(kind))) return false;
+    const t = translationsFor(this.container.read(localeProvider).state).pictures;
+    context.showDialog(
+      permissionDialog(kind, t, () => {
+        permissions
+          .openAppSettings()
+          .catch((error: unknown) =>
+            debugLog(`PICTURES: opening settings failed: ${String(error)}`),
+          );
+      }),
+    );
+    return true;
+  }
+}
+
+function titleOf(item: PickedImage): string {
+  if (item.title === null) throw new Error('The picked item has no title');
+  return item.title;
+}
+
+async function fileOf(item: PickedImage): Promise<ImageFile> {
+  const file = await item.file();
+  if (file === null) throw new Error('The picked item has no file');
+  return file;
+}
+
+/** Made for the screen that picks, and discarded when no screen holds it. */
+export const pickPictureProvider = provider('pickPictureProvider', (c) => new PickPicture(c), {
+  autoDispose: true,
+});
