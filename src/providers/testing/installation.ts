@@ -1,5 +1,7 @@
+import { migrationPrefix } from '../../../devserver/migration/routes';
 import { recordingSleep } from '../../../devserver/testing';
 import { Api } from '../../api/api';
+import { MigrateApi } from '../../api/migrate_api';
 import { Config } from '../../config';
 import { Container, override } from '../../container/container';
 import { AppDatabase } from '../../database/app_database';
@@ -14,6 +16,8 @@ import { UserInfo } from '../../user_info';
 import { apiProvider } from '../api_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { configProvider } from '../config_provider';
+import { migrateApiProvider } from '../migrate_api_provider';
+import { Migration, migrationProvider } from '../migration_provider';
 import { Transfer, transferProvider } from '../transfer_provider';
 import { userInfoProvider } from '../user_info_provider';
 
@@ -48,7 +52,12 @@ export async function createInstallation(serverUrl: string) {
     override(configProvider, () => config),
     override(userInfoProvider, () => userInfo),
     override(apiProvider, () => new Api({ baseUrl: serverUrl, sleep })),
+    override(
+      migrateApiProvider,
+      () => new MigrateApi({ baseUrl: serverUrl + migrationPrefix, sleep }),
+    ),
     override(transferProvider, (c) => new Transfer(c, clock)),
+    override(migrationProvider, (c) => new Migration(c, clock)),
   ]);
   // The uuid exists from the first start on.
   userInfo.getUuid();

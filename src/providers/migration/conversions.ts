@@ -1,0 +1,76 @@
+import type { Image } from '../../entities/migration/image';
+import type { Stamp } from '../../entities/migration/stamp';
+import { parseMigrationDate } from '../../functions/migration_date';
+import type { Album } from '../../types/album';
+import type { CommentEntity } from '../../types/comment_entity';
+import type { PictureEntity } from '../../types/picture_entity';
+
+/** The old app numbered temples as spots from 200000 on. */
+export const templeIdOffset = 200000;
+
+const extensions: Readonly<Record<string, string>> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/bmp': '.bmp',
+  'image/gif': '.gif',
+  'image/tiff': '.tiff',
+  'image/webp': '.webp',
+  'image/heif': '.heif',
+};
+
+export function extensionOf(mime: string): string {
+  return extensions[mime] ?? '.jpg';
+}
+
+export function pictureFileNameOf(image: Image): string {
+  return image.id + extensionOf(image.mime);
+}
+
+/** The parsed text, or null when it is empty or does not parse. */
+const dateOf = (text: string): Date | null => (text === '' ? null : parseMigrationDate(text));
+
+export function albumOf(stamp: Stamp, images: readonly Image[], now: Date): Album {
+  return {
+    id: stamp.id,
+    templeId: stamp.templeId - templeIdOffset,
+    area: stamp.area,
+    round: stamp.round,
+    genuine: stamp.beaconDatetime !== '',
+    visitDate:
+      dateOf(stamp.beaconDatetime) ?? dateOf(stamp.visitDate) ?? pictureDate(stamp, images, now),
+  };
+}
+
+/** Without a visit date, the earliest picture's time, or now when the stamp has a comment. */
+function pictureDate(stamp: Stamp, images: readonly Image[], now: Date): Date | null {
+  if (stamp.comment !== '') return now;
+  const times = images
+    .filter((i) => i.stampId === stamp.id)
+    .map((i) => parseMigrationDate(i.timestamp))
+    .filter((d): d is Date => d !== null)
+    .sort((a, b) => a.getTime() - b.getTime());
+  return times[0] ?? null;
+}
+
+/** A comment row for a stamp with a comment or a date; null for a bare stamp. */
+export function commentOf(stamp: Stamp, now: Date): CommentEntity | null {
+  if (stamp.comment === '' && stamp.visitDate === '' && stamp.beaconDatetime === '') return null;
+  return {
+    albumId: stamp.id,
+    comment: stamp.comment.replaceAll('\\n', '\n'),
+    visitDate: dateOf(stamp.beaconDatetime) ?? dateOf(stamp.visitDate) ?? now,
+    genuine: stamp.beaconDatetime !== '',
+  };
+}
+
+export function pictureOf(image: Image, position: number, now: Date): PictureEntity {
+  return {
+    imageId: image.id,
+    albumId: image.stampId,
+    filename: pictureFileNameOf(image),
+    role: image.role,
+    order: position,
+    rotation: image.rotation,
+    updated: parseMigrationDate(image.timestamp) ?? now,
+  };
+}

@@ -1,0 +1,254 @@
+import { migrationLogins } from '../../../devserver/seed/migration';
+import { seedPictures } from '../../../devserver/seed/pictures';
+import { startTestServer, type TestServer } from '../../../devserver/testing';
+import { listenToDebugLog } from '../../functions/debug_log';
+import { files } from '../../platform/files';
+import { wipeAttempt } from '../../routes/migration/submit';
+import { albumsProvider } from '../albums_provider';
+import { migrationProvider } from '../migration_provider';
+import { createInstallation, type Installation, picturesDirectory } from '../testing/installation';
+import { MigrationResult } from './migration_result';
+
+let stack: TestServer;
+beforeAll(async () => {
+  stack = await startTestServer();
+});
+afterAll(() => stack.close());
+beforeEach(async () => {
+  stack.forget();
+  await files.delete(picturesDirectory());
+  await files.mkdir(picturesDirectory());
+});
+
+const { full, empty, refused } = migrationLogins;
+const local = (...p: [number, number, number, number?, number?, number?]) =>
+  new Date(p[0], p[1] - 1, p[2], p[3] ?? 0, p[4] ?? 0, p[5] ?? 0);
+
+/** A device with a round of its own, a nickname and a picture file. */
+async function usedDevice(): Promise<Installation> {
+  const device = await createInstallation(stack.url);
+  await device.container.read(albumsProvider).newround();
+  await device.userInfo.setNickname('before');
+  await files.writeBytes(files.join(picturesDirectory(), 'own.jpg'), new Uint8Array([1, 2, 3]));
+  device.clock.time = local(2026, 12, 20, 12, 0, 0);
+  return device;
+}
+
+const migrate = (device: Installation, login: { id: string; password: string }) =>
+  device.container.read(migrationProvider).start(login.id, login.password);
+
+test('an old account replaces the local data, converted field by field', async () => {
+  const device = await usedDevice();
+  const uuid = device.userInfo.getUuid();
+  expect(await migrate(device, full)).toBe(MigrationResult.success);
+
+  const box = JSON.parse(device.userInfo.toJson()) as Record<string, unknown>;
+  expect(box).toMatchObject({
+    uuid,
+    round: 2,
+    username: 'お遍路 太郎',
+    nickname: null,
+    gender: 1,
+    ageGroup: 4,
+    area: 13,
+    transportation: 2,
+    notificationSetting: 1,
+    notificationTemples: 1,
+    notificationFood: 0,
+    notificationSouvenir: 1,
+    notificationSightseeing: 0,
+    notificationAccomodations: 1,
+    notificationMisc: 0,
+    notificationTimeMorning: 1,
+    notificationTimeAfternoon: 1,
+    notificationTimeEvening: 0,
+    notificationTimeNight: 0,
+    primaryMap: 2,
+  });
+
+  const db = device.db();
+  expect((await db.rating.select('ORDER BY "id"')).map((r) => [r.spotId, r.rating])).toEqual([
+    [200001, 5],
+    [200002, 3],
+    [200012, 4],
+  ]);
+  const now = device.clock.time;
+  expect(await db.album.select('ORDER BY "id"')).toEqual([
+    {
+      id: 1001,
+      templeId: 1,
+      area: 36,
+      round: 1,
+      visitDate: local(2019, 4, 1, 9, 5),
+      genuine: true,
+    },
+    {
+      id: 1002,
+      templeId: 2,
+      area: 36,
+      round: 1,
+      visitDate: local(2019, 4, 1, 11, 30),
+      genuine: false,
+    },
+    {
+      id: 1003,
+      templeId: 3,
+      area: 36,
+      round: 1,
+      visitDate: local(2019, 4, 2, 8, 15, 30),
+      genuine: false,
+    },
+    { id: 1004, templeId: 12, area: 36, round: 1, visitDate: now, genuine: false },
+    {
+      id: 1005,
+      templeId: 1,
+      area: 36,
+      round: 2,
+      visitDate: local(2021, 10, 5, 7, 40),
+      genuine: true,
+    },
+    { id: 1006, templeId: 88, area: 37, round: 2, visitDate: null, genuine: false },
+  ]);
+  const comments = await db.comment.select('ORDER BY "id"');
+  expect(comments.map(({ id: _, ...c }) => c)).toEqual([
+    { albumId: 1001, comment: '', visitDate: local(2019, 4, 1, 9, 5), genuine: true },
+    {
+      albumId: 1002,
+      comment: '雨の中を歩いた。\n傘を忘れずに。',
+      visitDate: local(2019, 4, 1, 11, 30),
+      genuine: false,
+    },
+    { albumId: 1003, comment: '', visitDate: local(2019, 4, 2, 8, 15, 30), genuine: false },
+    { albumId: 1004, comment: 'Next time.\nStart early.\n', visitDate: now, genuine: false },
+    { albumId: 1005, comment: '', visitDate: local(2021, 10, 5, 7, 40), genuine: true },
+  ]);
+  const pictures = await db.picture.select('ORDER BY "id"');
+  expect(
+    pictures.map((p) => [p.imageId, p.albumId, p.filename, p.role, p.order, p.rotation, p.updated]),
+  ).toEqual([
+    ['img1001a', 1001, 'img1001a.jpg', 1, 0, 0, local(2019, 4, 1, 9, 10)],
+    ['img1001b', 1001, 'img1001b.png', 0, 1, 90, local(2019, 4, 1, 9, 12)],
+    ['img1002a', 1002, 'img1002a.jpg', 1, 2, 270, local(2019, 4, 1)],
+    ['img1005a', 1005, 'img1005a.jpg', 0, 3, 0, local(2021, 10, 5, 7, 45)],
+  ]);
+  expect(pictures.every((p) => p.isSynced === false)).toBe(true);
+
+  const seed = await seedPictures();
+  const saved = async (name: string) =>
+    Buffer.from(await files.readBytes(files.join(picturesDirectory(), name)));
+  expect(await files.list(picturesDirectory())).toEqual([
+    'img1001a.jpg',
+    'img1001b.png',
+    'img1002a.jpg',
+    'img1005a.jpg',
+  ]);
+  expect(await saved('img1001a.jpg')).toEqual(seed.jpeg);
+  expect(await saved('img1001b.png')).toEqual(seed.png);
+  expect(await saved('img1005a.jpg')).toEqual(seed.svg);
+});
+
+test.each([
+  ['errorCode 100', refused, MigrationResult.failAuthorization, 'MigrationAuthzException'],
+  [
+    'errorCode 101',
+    { id: full.id, password: 'wrong' },
+    MigrationResult.failAuthorization,
+    'MigrationAuthnException',
+  ],
+])(
+  '%s is an authorisation failure, after the retries, and the local data stays',
+  async (_, login, result, kind) => {
+    const device = await usedDevice();
+    const lines: string[] = [];
+    const stop = listenToDebugLog((l) => lines.push(l));
+    expect(await migrate(device, login)).toBe(result);
+    stop();
+    expect(lines).toContain(kind);
+    expect(device.waits).toEqual([1000, 2000, 3000]);
+    expect(device.userInfo.getNickname()).toBe('before');
+    expect(await device.container.read(albumsProvider).rounds()).toEqual([1]);
+  },
+);
+
+test.each([
+  [
+    'an error reply with another code',
+    { status: 503, body: { errorCode: 7 } },
+    MigrationResult.failFetchNetwork,
+    'MigrationNetworkException(statusCode: 503, errorCode: 7)',
+  ],
+  [
+    'an error reply without a code',
+    { status: 500, body: { message: 'down' } },
+    MigrationResult.fail,
+    'HttpError',
+  ],
+  [
+    'a reply that is no user record',
+    { status: 200, body: { hello: 1 } },
+    MigrationResult.failFetchNetwork,
+    'MigrationNetworkException(statusCode: -1, errorCode: 301)',
+  ],
+])('%s', async (_, fault, result, logged) => {
+  const device = await usedDevice();
+  stack.fault({ route: '/migration/v1/user-data', count: 4, ...fault });
+  const lines: string[] = [];
+  const stop = listenToDebugLog((l) => lines.push(l));
+  expect(await migrate(device, full)).toBe(result);
+  stop();
+  expect(lines.some((l) => l.startsWith(logged))).toBe(true);
+});
+
+test('an unreachable old server fails the fetch after the retries', async () => {
+  const closed = await startTestServer();
+  const url = closed.url;
+  await closed.close();
+  const device = await createInstallation(url);
+  const lines: string[] = [];
+  const stop = listenToDebugLog((l) => lines.push(l));
+  expect(await migrate(device, full)).toBe(MigrationResult.failFetchNetwork);
+  stop();
+  expect(device.waits).toEqual([1000, 2000, 3000]);
+  expect(lines).toContain('MigrationNetworkException(statusCode: -1, errorCode: 201)');
+});
+
+test.each([
+  ['an error reply', { status: 500, count: 4 }, MigrationResult.failPictureNetwork],
+  [
+    'errorCode 100',
+    { status: 403, body: { errorCode: 100 }, count: 4 },
+    MigrationResult.failAuthorization,
+  ],
+  ['a dropped connection', { drop: true, count: 4 }, MigrationResult.failPictureNetwork],
+])('a picture download failing with %s ends the migration', async (_, fault, result) => {
+  const device = await usedDevice();
+  stack.fault({ route: '/migration/v1/album-images/u/pilgrim01/img1001b.png', ...fault });
+  expect(await migrate(device, full)).toBe(result);
+  expect(await files.list(picturesDirectory())).toEqual(['img1001a.jpg']);
+});
+
+test('going back after a failed attempt wipes what it wrote and starts a fresh round', async () => {
+  const device = await usedDevice();
+  stack.fault({ route: '/migration/v1/album-images/*', status: 500, count: 4 });
+  expect(await migrate(device, full)).toBe(MigrationResult.failPictureNetwork);
+  expect(device.userInfo.getRound()).toBe(2);
+
+  await wipeAttempt(device.container);
+  const db = device.db();
+  const albums = await db.album.select();
+  expect([albums.length, albums.every((a) => a.round === 1 && a.visitDate === null)]).toEqual([
+    89,
+    true,
+  ]);
+  expect([await db.comment.select(), await db.picture.select()]).toEqual([[], []]);
+  expect(await files.list(picturesDirectory())).toEqual([]);
+  expect(device.userInfo.getRound()).toBe(1);
+  expect(JSON.parse(device.userInfo.toJson())).toMatchObject({ username: null, gender: null });
+});
+
+test('an account without data leaves an empty album and the old profile', async () => {
+  const device = await usedDevice();
+  expect(await migrate(device, empty)).toBe(MigrationResult.success);
+  expect(await device.container.read(albumsProvider).rounds()).toEqual([]);
+  expect(device.userInfo.getRound()).toBe(1);
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Config } from '../../config';
+import { Container, override } from '../../container/container';
+import { ContainerScope } from '../../container/hooks';
+import { createFakeBoxStore } from '../../platform/box_store/fake';
+import { configProvider } from '../../providers/config_provider';
+import { MigrationResult } from '../../providers/migration/migration_result';
+import { type Migration, migrationProvider } from '../../providers/migration_provider';
+import { SupportedLocale } from '../../providers/supported_locale';
+import { type Sweeper, sweepProvider } from '../../providers/sweep_provider';
+import { type Transfer, transferProvider } from '../../providers/transfer_provider';
+import { MigrationDialog } from './page';
+
+async function setUp({ restored = true, migrated = MigrationResult.success } = {}) {
+  const config = new Config(createFakeBoxStore());
+  await config.openBox();
+  await config.setLocale(SupportedLocale.enUS.toLocaleText());
+  const transfer = { execute: jest.fn(async () => restored) };
+  const migration = { start: jest.fn(async () => migrated) };
+  const sweeper = { albums: jest.fn(async () => true), userInfo: jest.fn(async () => true) };
+  const container = new Container([
+    override(configProvider, () => config),
+    override(transferProvider, () => transfer as unknown as Transfer),
+    override(migrationProvider, () => migration as unknown as Migration),
+    override(sweepProvider, () => sweeper as unknown as Sweeper),
+  ]);
+  const onFinish = jest.fn();
+  render(
+    <ContainerScope container={container}>
+      <MigrationDialog onFinish={onFinish} />
+    </ContainerScope>,
+  );
+  return { config, transfer, migration, sweeper, onFinish };
+}
+
+const press = (text: string) => fireEvent.press(screen.getByText(text));
+const type = (id: string, password: string) => {
+  fireEvent.changeText(screen.getByTestId('migration-id'), id);
+  fireEvent.changeText(screen.getByTestId('migration-password'), password);
+};
+const submit = () => fireEvent.press(screen.getAllByText('Data transfer').at(-1)!);
+
+test('registering as a new user finishes the dialog with shouldMigrate false', async () => {
+  const { config, onFinish } = await setUp();
+  expect(screen.getByText('Migrate app data from the previous version.')).toBeTruthy();
+  press('User Information Registration');
+  await waitFor(() => expect(onFinish).toHaveBeenCalled());
+  expect(config.shouldMigrate()).toBe(false);
+});
+
+test.each([
+  ['an empty ID', '', 'secret', ['Required']],
+  ['an empty password', '12345678', '', ['Required']],
+  ['a 9-character password', '12345678', '123456789', ['Too long.']],
+  ['both empty', '', '', ['Required', 'Required']],
+])('%s is refused before anything is sent', async (_, id, password, messages) => {
+  const { transfer, migration } = await setUp();
+  submit();
+  type(id, password);
+  submit();
+  for (const m of new Set(messages))
+    expect(screen.getAllByText(m)).toHaveLength(messages.filter((x) => x === m).length);
+  expect(transfer.execute).not.toHaveBeenCalled();
+  expect(migration.start).not.toHaveBeenCalled();
+});
+
+test('an ID with the letter a restores the backup of the ID without the letter', async () => {
+  const { transfer, migration, config, onFinish } = await setUp();
+  submit();
+  type('a12345678', 'pass1234');
+  submit();
+  expect(await screen.findByText('Data transfer has been completed.')).toBeTruthy();
+  expect(transfer.execute).toHaveBeenCalledWith({ id: '12345678', password: 'pass1234' });
+  expect(migration.start).not.toHaveBeenCalled();
+  press('Close');
+  await waitFor(() => expect(onFinish).toHaveBeenCalled());
+  expect(config.shouldMigrate()).toBe(false);
+});
+
+test.each([
+  [MigrationResult.failAuthorization, 'ID or Password is incorrect.'],
+  [MigrationResult.failFetchNetwork, 'Failed to retrieve data.'],
+  [MigrationResult.failPictureNetwork, 'Failed to retrieve data.'],
+  [MigrationResult.fail, 'Failed to retrieve data.'],
+  [MigrationResult.failUserInfo, 'Failed to save data.'],
+  [MigrationResult.failDatabase, 'Failed to save data.'],
+  [MigrationResult.failPictureSave, 'Failed to save data.'],
+])('%s shows %j on the ID step with the ID kept', async (result, message) => {
+  const { migration } = await setUp({ migrated: result });
+  submit();
+  type('12345678', 'pass1234');
+  submit();
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(migration.start).toHaveBeenCalledWith('12345678', 'pass1234');
+  expect(screen.getByTestId('migration-id').props.value).toBe('12345678');
+});
+
+test('a failed restore says the ID or password is wrong; back wipes and returns to the offer', async () => {
+  const { sweeper, config } = await setUp({ restored: false });
+  submit();
+  type('a1', 'x');
+  submit();
+  expect(await screen.findByText('ID or Password is incorrect.')).toBeTruthy();
+  press('Back');
+  expect(await screen.findByText('Migrate app data from the previous version.')).toBeTruthy();
+  expect(sweeper.albums).toHaveBeenCalledWith(true);
+  expect(sweeper.userInfo).toHaveBeenCalled();
+  expect(config.shouldMigrate()).toBe(true);
+});
+
+test('the password is hidden until the eye is pressed', async () => {
+  await setUp();
+  submit();
+  expect(screen.getByTestId('migration-password').props.secureTextEntry).toBe(true);
+  await act(async () => fireEvent.press(screen.getByTestId('migration-password-eye')));
+  expect(screen.getByTestId('migration-password').props.secureTextEntry).toBe(false);
+});

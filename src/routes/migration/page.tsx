@@ -1,0 +1,218 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Screen } from '../../analytics/screen';
+import { useScreenViewOnce } from '../../analytics/use_screen_view';
+import { TextField } from '../../components/text_field';
+import { useContainer } from '../../container/hooks';
+import { useTranslations } from '../../i18n/use_translations';
+import { haptics } from '../../platform/haptics';
+import { configProvider } from '../../providers/config_provider';
+import { colors } from '../../themes';
+import { type FieldErrors, hasErrors, Step, validate } from './migration_step';
+import { submitTakeOver, wipeAttempt } from './submit';
+
+export interface MigrationDialogProps {
+  /** Called once `shouldMigrate` is stored false; the host opens the profile page in its place. */
+  onFinish: () => void;
+}
+
+/** The take-over offer: restore a backup or an old-app account, or register as a new user. */
+export function MigrationDialog({ onFinish }: MigrationDialogProps) {
+  const t = useTranslations().migration;
+  const container = useContainer();
+  const [step, setStep] = useState(Step.prompt);
+  const [lastId, setLastId] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  useScreenViewOnce(Screen.migration);
+
+  const finish = async () => {
+    await container.read(configProvider).setShouldMigrate(false);
+    onFinish();
+  };
+
+  const submit = async (id: string, password: string) => {
+    setStep(Step.processing);
+    setLastId(id);
+    const message = await submitTakeOver(container, id, password, t);
+    setError(message);
+    setStep(message === null ? Step.success : Step.authn);
+    await haptics.lightImpact();
+  };
+
+  const back = async () => {
+    await wipeAttempt(container);
+    setStep(Step.prompt);
+  };
+
+  return (
+    <Modal transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.scrim}>
+        <View style={styles.card} testID={`migration-${step}`}>
+          <Text style={styles.title}>{t.title}</Text>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {step === Step.prompt ? (
+              <PromptStep onTransfer={() => setStep(Step.authn)} onRegister={() => void finish()} />
+            ) : null}
+            {step === Step.authn ? (
+              <AuthnStep
+                initialId={lastId}
+                error={error}
+                onSubmit={(id, password) => void submit(id, password)}
+                onBack={() => void back()}
+              />
+            ) : null}
+            {step === Step.processing ? (
+              <View style={styles.centre}>
+                <ActivityIndicator size="large" color={colors.primary} />
+                <Text style={styles.text}>{t.processing}</Text>
+              </View>
+            ) : null}
+            {step === Step.success ? (
+              <>
+                <Text style={styles.text}>{t.success}</Text>
+                <DialogButton label={t.close} kind="secondary" onPress={() => void finish()} />
+              </>
+            ) : null}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function PromptStep({
+  onTransfer,
+  onRegister,
+}: {
+  onTransfer: () => void;
+  onRegister: () => void;
+}) {
+  const t = useTranslations().migration;
+  return (
+    <>
+      <Text style={styles.text}>{t.prompt}</Text>
+      <DialogButton label={t.transfer} kind="primary" onPress={onTransfer} />
+      <Text style={[styles.text, styles.gap]}>{t.firstTime}</Text>
+      <DialogButton label={t.register} kind="secondary" onPress={onRegister} />
+    </>
+  );
+}
+
+function AuthnStep({
+  initialId,
+  error,
+  onSubmit,
+  onBack,
+}: {
+  initialId: string;
+  error: string | null;
+  onSubmit: (id: string, password: string) => void;
+  onBack: () => void;
+}) {
+  const t = useTranslations().migration;
+  const [id, setId] = useState(initialId);
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const messages = { required: t.required, tooLong: t.tooLong };
+
+  const press = () => {
+    const found = validate(id, password);
+    setErrors(found);
+    if (!hasErrors(found)) onSubmit(id, password);
+  };
+
+  return (
+    <>
+      <Text style={styles.text}>{t.authn}</Text>
+      {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+      <TextField
+        testID="migration-id"
+        label={t.id}
+        value={id}
+        onChangeText={setId}
+        autoFocus
+        verbatim
+        message={errors.id && messages[errors.id]}
+      />
+      <TextField
+        testID="migration-password"
+        label={t.password}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={hidden}
+        verbatim
+        message={errors.password && messages[errors.password]}
+        trailing={
+          <Pressable
+            testID="migration-password-eye"
+            accessibilityRole="button"
+            accessibilityState={{ checked: !hidden }}
+            onPress={() => setHidden((h) => !h)}
+            style={styles.eye}
+          >
+            <Text style={styles.eyeText}>{hidden ? '◉' : '○'}</Text>
+          </Pressable>
+        }
+      />
+      <DialogButton label={t.transfer} kind="primary" onPress={press} />
+      <DialogButton label={t.back} kind="text" onPress={onBack} />
+    </>
+  );
+}
+
+function DialogButton({
+  label,
+  kind,
+  onPress,
+}: {
+  label: string;
+  kind: 'primary' | 'secondary' | 'text';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.button,
+        kind === 'primary' && styles.primary,
+        kind === 'secondary' && styles.secondary,
+      ]}
+    >
+      <Text style={[styles.buttonText, kind === 'primary' && styles.onPrimary]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 20, maxHeight: '90%' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  text: { fontSize: 15, color: colors.text, marginVertical: 8 },
+  gap: { marginTop: 24 },
+  centre: { alignItems: 'center', paddingVertical: 16 },
+  error: { fontSize: 15, color: colors.danger, fontWeight: 'bold', marginVertical: 8 },
+
+  eye: { padding: 10 },
+  eyeText: { fontSize: 18, color: colors.unselected },
+  button: { marginTop: 12, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  primary: { backgroundColor: colors.primary },
+  secondary: { borderWidth: 1, borderColor: colors.primary },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
+  onPrimary: { color: colors.white },
+});
