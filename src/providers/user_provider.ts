@@ -1,5 +1,6 @@
 import { Notifier } from '../container/notifier';
 import { provider } from '../container/provider';
+import { albumsProvider } from './albums_provider';
 import { userInfoProvider } from './user_info_provider';
 
 /** The drawer header: profile round, nickname, temples visited in the newest round. */
@@ -12,7 +13,10 @@ export interface User {
 export class UserState extends Notifier<User> {
   async update(): Promise<void> {
     const userInfo = this.container.read(userInfoProvider);
-    this.state = { round: userInfo.getRound(), nickname: userInfo.getNickname(), visited: 0 };
+    const albums = this.container.read(albumsProvider);
+    const rounds = await albums.rounds();
+    const visited = await albums.visitedTemples(rounds.length > 0 ? Math.max(...rounds) : 1);
+    this.state = { round: userInfo.getRound(), nickname: userInfo.getNickname(), visited };
   }
 }
 

@@ -25,6 +25,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     let index = -1;
     let goingBack = false;
     let lastRequested: string | null = null;
+    // Whether the frame's next document is one the app asked for (not one a page link opened).
+    let ownLoad = false;
     let seenDocument: Document | null = null;
     let watching = 0;
 
@@ -50,6 +52,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       win.__postToApp = (message) => propsRef.current.onMessage(message, win.location.href);
       win.eval(nativeChannelScript(propsRef.current.trustedOrigin, 'window.__postToApp'));
       win.addEventListener('pagehide', () => {
+        if (!ownLoad) lastRequested = null;
         propsRef.current.onPageStarted(win.location.href);
         propsRef.current.onProgress(10);
         watchForNextDocument();
@@ -78,14 +81,15 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       const win = pageWindow();
       if (win && win.location.href === 'about:blank') return;
       if (win) equip(win);
-      else if (lastRequested && sameOrigin(lastRequested)) {
+      else if (ownLoad && lastRequested && sameOrigin(lastRequested)) {
         // A page of the app's own origin that cannot be read is the browser's error page.
         propsRef.current.onResourceError('connect', `Could not load ${lastRequested}`);
       }
+      ownLoad = false;
       const url = shownUrl() ?? '';
       if (goingBack) {
         goingBack = false;
-      } else if (history[index] !== url) {
+      } else if (url !== '' && history[index] !== url) {
         history.splice(index + 1);
         history.push(url);
         index = history.length - 1;
@@ -97,6 +101,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
     const navigate = (url: string) => {
       lastRequested = url;
+      ownLoad = true;
       propsRef.current.onPageStarted(url);
       propsRef.current.onProgress(10);
       const win = pageWindow();

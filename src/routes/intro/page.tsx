@@ -33,6 +33,8 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  // While the button scrolls, the scroll events report the pages passed on the way.
+  const animating = useRef(false);
   useScreenViewOnce(Screen.intro);
 
   useFocusEffect(
@@ -46,12 +48,15 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (animating.current) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
     if (next !== page && next >= 0 && next < introPageCount) setPage(next);
   };
 
   const scrollTo = (target: number) => {
     const position = new Animated.Value(page * width);
+    animating.current = true;
+    setPage(target);
     const listener = position.addListener(({ value }) =>
       scroller.current?.scrollTo({ x: value, animated: false }),
     );
@@ -62,7 +67,7 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
       useNativeDriver: false,
     }).start(() => {
       position.removeListener(listener);
-      setPage(target);
+      animating.current = false;
     });
   };
 

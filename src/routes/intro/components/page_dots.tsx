@@ -5,7 +5,7 @@ import { colors } from '../../../themes';
 /** A row of page dots; the current one is filled. */
 export function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.row} testID="page-dots">
+    <View style={styles.row} testID={`page-dots-${current + 1}`}>
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}

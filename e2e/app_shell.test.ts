@@ -1,0 +1,148 @@
+import type { Browser } from 'playwright-core';
+
+import { freshPhone, passIntro, waitForFrameUrl, webFrame } from './app_steps';
+import { appUrl, keepScreenshot, launch } from './harness/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+it('goes from the splash through the intro to the shell, and skips the intro after a reload', async () => {
+  const page = await freshPhone(browser);
+  await page.getByTestId('splash-page').waitFor();
+  await keepScreenshot(page, 'splash');
+  await page.getByTestId('intro-page').waitFor();
+  await page.getByText('各霊場の詳細情報を掲載！', { exact: false }).waitFor();
+  await keepScreenshot(page, 'intro');
+
+  // A swipe moves on like the button does.
+  const pager = page.getByTestId('intro-pager');
+  const box = await pager.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(box!.width, 0);
+  await page.getByTestId('page-dots-2').waitFor();
+  for (let i = 3; i <= 5; i++) {
+    await page.getByText('次へ', { exact: true }).click();
+    await page.getByTestId(`page-dots-${i}`).waitFor();
+  }
+  await page.getByText('利用規約に同意してはじめる').click();
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('card-temples').waitFor();
+  await keepScreenshot(page, 'home');
+
+  await page.reload();
+  await page.getByTestId('splash-page').waitFor();
+  await page.getByTestId('home-page').waitFor();
+  expect(await page.getByTestId('intro-page').count()).toBe(0);
+  await page.context().close();
+});
+
+it('switches pages with the tabs, the cards and the map button, and shows the drawer', async () => {
+  const page = await freshPhone(browser);
+  await passIntro(page);
+
+  await page.getByTestId('tab-temples').click();
+  await waitForFrameUrl(page, 'temples-web', (url) => url.pathname === '/sacred');
+  await page.getByTestId('tab-spots').click();
+  await waitForFrameUrl(page, 'spots-web', (url) => url.pathname === '/spot');
+  await page.getByTestId('map-button').click();
+  await waitForFrameUrl(page, 'maps-web', (url) => url.pathname === '/map');
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('card-spots').click();
+  await expect(page.getByTestId('spots-page').isVisible()).resolves.toBe(true);
+  await page.getByTestId('tab-home').click();
+
+  await page.getByTestId('home-page').getByTestId('menu-button').click();
+  const drawer = page.getByTestId('menu-drawer');
+  await drawer.getByText('ゲスト').waitFor();
+  await drawer.getByText('1巡目').waitFor();
+  await drawer.getByText('0 / 88札所').waitFor();
+  await keepScreenshot(page, 'drawer');
+  await page.getByTestId('drawer-backdrop').click({ position: { x: 20, y: 400 } });
+  await page.getByTestId('menu-drawer').waitFor({ state: 'detached' });
+  await page.context().close();
+});
+
+it('switches every text to English, keeps it after a reload and loads the web tabs in it', async () => {
+  const page = await freshPhone(browser);
+  await passIntro(page);
+  await page.getByTestId('tab-temples').click();
+  await waitForFrameUrl(page, 'temples-web', (url) => url.searchParams.get('hl') === 'ja');
+  await page.getByTestId('tab-home').click();
+
+  await page.getByTestId('language-button').click();
+  await page.getByTestId('language-page').waitFor();
+  await page.getByTestId('language-en').click();
+  await page.getByText('言語切り替え / Language').waitFor();
+  await keepScreenshot(page, 'language');
+  await page.getByTestId('title-bar-back').click();
+  await page.getByText('Pilgrimage Album').first().waitFor();
+  expect(await page.getByText('遍路アルバム').count()).toBe(0);
+
+  // The temples tab shows itself again in the new language.
+  await page.getByTestId('tab-temples').click();
+  await waitForFrameUrl(page, 'temples-web', (url) => url.searchParams.get('hl') === 'en');
+  const frame = await webFrame(page, 'temples-web');
+  await frame.getByText('No. 1', { exact: false }).first().waitFor();
+  await keepScreenshot(page, 'temples');
+
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+  await page.getByText('Places to stop by').first().waitFor();
+  expect(await page.title()).toBe('Tabiloom +');
+  await page.context().close();
+});
+
+describe("script bridge on devserver's test page", () => {
+  it("answers the app's own pages and nobody else", async () => {
+    const page = await freshPhone(browser);
+    await passIntro(page);
+    await page.getByTestId('tab-temples').click();
+    await waitForFrameUrl(page, 'temples-web', (url) => url.pathname === '/sacred');
+
+    const open = async (origin: string) => {
+      const frame = await webFrame(page, 'temples-web');
+      await frame.evaluate((href) => window.location.assign(href), `${origin}/bridge?hl=ja`);
+      await waitForFrameUrl(page, 'temples-web', (url) => url.pathname === '/bridge');
+      const bridge = await webFrame(page, 'temples-web');
+      await bridge.locator('#send-questions').waitFor();
+      return bridge;
+    };
+    const answers = (frame: Awaited<ReturnType<typeof open>>, method: string) =>
+      frame.locator(`.answer[data-method="${method}"]`).allTextContents();
+
+    const bridge = await open(appUrl(''));
+    await bridge.locator('#send-questions').click();
+    await bridge.locator('.answer[data-method="requestEmail"]').waitFor();
+    const [uuid] = await answers(bridge, 'requestUuid');
+    expect(uuid).toMatch(
+      /^requestUuid -> "[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}"$/,
+    );
+    expect(await answers(bridge, 'requestNickname')).toEqual(['requestNickname -> null']);
+
+    await bridge.evaluate(() => {
+      (
+        window as unknown as { messages: Record<string, { filename?: string }> }
+      ).messages.playSound.filename = 'click.wav';
+    });
+    await bridge.locator('#send-playSound').click();
+    await bridge.locator('.answer[data-method="playSound"]').nth(1).waitFor();
+    expect(await answers(bridge, 'playSound')).toEqual(['playSound -> true', 'playSound -> false']);
+
+    await bridge.locator('#send-popRoute').click();
+    await waitForFrameUrl(page, 'temples-web', (url) => url.pathname === '/sacred');
+
+    // The same page from another origin is a plain page: no channel, no answers.
+    const other = await open(appUrl('').replace('127.0.0.1', 'localhost'));
+    await other.locator('#send-requestUuid').dispatchEvent('click');
+    await other.locator('.answer[data-method="error"]').waitFor();
+    expect(await answers(other, 'requestUuid')).toEqual([]);
+    await page.context().close();
+  });
+});

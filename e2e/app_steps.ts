@@ -1,0 +1,45 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import { appUrl, phonePage } from './harness/browser';
+
+/** A fresh phone (empty storage) on the app's first screen. */
+export async function freshPhone(browser: Browser): Promise<Page> {
+  const page = await phonePage(browser);
+  await page.goto(appUrl('/'));
+  return page;
+}
+
+/** From a first start's intro to the main shell, with the button on every page. */
+export async function passIntro(page: Page): Promise<void> {
+  await page.getByTestId('intro-page').waitFor();
+  for (let i = 2; i <= 5; i++) {
+    await page.getByText('次へ', { exact: true }).click();
+    await page.getByTestId(`page-dots-${i}`).waitFor();
+  }
+  await page.getByText('利用規約に同意してはじめる').click();
+  await page.getByTestId('home-page').waitFor();
+}
+
+/** The frame of the web page shown by the element with `testID`. */
+export async function webFrame(page: Page, testID: string): Promise<Frame> {
+  const element = await page.getByTestId(`${testID}-view`).elementHandle();
+  const frame = await element?.contentFrame();
+  if (!frame) throw new Error(`no web page in ${testID}`);
+  return frame;
+}
+
+/** The address of the visible web page's frame once it satisfies `accept`. */
+export async function waitForFrameUrl(
+  page: Page,
+  testID: string,
+  accept: (url: URL) => boolean,
+): Promise<URL> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const frame = await webFrame(page, testID);
+    const url = new URL(frame.url());
+    if (accept(url)) return url;
+    if (Date.now() > deadline) throw new Error(`${testID} shows ${url.href}`);
+    await page.waitForTimeout(100);
+  }
+}
