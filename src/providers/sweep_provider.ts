@@ -1,9 +1,9 @@
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import { debugLog } from '../functions/debug_log';
-import { files, isPlainName } from '../platform/files';
 import { albumsProvider } from './albums_provider';
 import { appDatabaseProvider } from './app_database_provider';
+import { pictureFileProvider } from './picture_file_provider';
 import { QueueVisitsStore } from './queue_visits_store';
 import { userInfoProvider } from './user_info_provider';
 
@@ -24,7 +24,7 @@ export class Sweeper {
         { sql: 'DELETE FROM "comment"' },
         { sql: 'DELETE FROM "picture"' },
       ]);
-      await deletePictureFiles();
+      await this.container.read(pictureFileProvider).sweep();
       if (respawn) await this.container.read(albumsProvider).newround();
       return true;
     } catch (error) {
@@ -52,16 +52,6 @@ export class Sweeper {
       debugLog(String(error));
       return false;
     }
-  }
-}
-
-/** Every entry of the pictures directory, one after the other; the first failure stops. */
-async function deletePictureFiles(): Promise<void> {
-  const directory = files.join(files.documents, 'pictures');
-  await files.mkdir(directory);
-  for (const name of await files.list(directory)) {
-    if (!isPlainName(name)) throw new Error(`Not a plain picture name: ${name}`);
-    await files.delete(files.join(directory, name));
   }
 }
 
