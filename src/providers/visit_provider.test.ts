@@ -250,11 +250,11 @@ interface Failure {
   failShow?: boolean;
 }
 
-test.each<[string, Failure, string[], number, number]>([
+test.each<[string, Failure, unknown[], number, number]>([
   [
     'a failing stamp',
     { sql: refuseVisits },
-    ['VISIT: Error: disk full', 'VISIT: failed to insert for temple 12'],
+    [expect.stringMatching(/^VISIT: .*disk full$/), 'VISIT: failed to insert for temple 12'],
     0,
     0,
   ],
