@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { App } from './app';
+import { appContainerWiring } from './components/app_container_wiring';
 import { LocaleObserver } from './components/locale_observer';
 import { openConfig } from './config';
 import { Container } from './container/container';
@@ -49,7 +50,7 @@ export function Root({ container }: { container: Container }) {
 function Main() {
   const [container, setContainer] = useState<Container | null>(null);
   useEffect(() => {
-    void startUp().then(() => setContainer(new Container()));
+    void startUp().then(() => setContainer(new Container(appContainerWiring)));
   }, []);
   return container ? <Root container={container} /> : null;
 }
