@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Config } from '../config';
+import { override } from '../container/container';
+import { App } from '../app';
+import { LocaleObserver } from '../components/locale_observer';
+import { ContainerScope } from '../container/hooks';
+import { createFakeBoxStore } from '../platform/box_store/fake';
+import { configProvider } from '../providers/config_provider';
+import { createStoreContainer } from '../providers/testing/store_container';
+
+// The screens project resolves seams to their phone side; run them on their Node side here.
+jest.mock('../platform/audio/impl', () => jest.requireActual('../platform/audio/impl.node'));
+jest.mock('../platform/device_locale/impl', () =>
+  jest.requireActual('../platform/device_locale/impl.node'),
+);
+jest.mock('../platform/web_view/impl', () => jest.requireActual('../platform/web_view/impl.node'));
+
+async function start(setUp: (config: Config) => Promise<void> = async () => {}) {
+  const config = new Config(createFakeBoxStore());
+  await config.openBox();
+  await setUp(config);
+  const stores = await createStoreContainer([override(configProvider, () => config)]);
+  render(
+    <ContainerScope container={stores.container}>
+      <LocaleObserver>
+        <App />
+      </LocaleObserver>
+    </ContainerScope>,
+  );
+  return { config, ...stores };
+}
+
+async function passSplash() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1100);
+  });
+}
+
+describe('app flow', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens the intro on a first start and the shell once it is completed', async () => {
+    const { config } = await start();
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    await passSplash();
+    expect(screen.getByTestId('intro-page')).toBeTruthy();
+
+    for (let page = 2; page <= 5; page++) {
+      fireEvent.press(screen.getByText('次へ'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(400);
+      });
+      expect(screen.getByTestId(`page-dots-${page}`)).toBeTruthy();
+      expect(screen.queryByTestId('home-page')).toBeNull();
+    }
+    fireEvent.press(screen.getByText('利用規約に同意してはじめる'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(config.shouldShowIntro()).toBe(false);
+  });
+
+  it('goes straight to the shell when the intro was seen', async () => {
+    await start((config) => config.setShouldShowIntro(false));
+    await passSplash();
+    expect(screen.queryByTestId('intro-page')).toBeNull();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+
+  it.each([
+    ['no nickname', null, 'ゲスト'],
+    ['an empty nickname', '', 'ゲスト'],
+    ['a nickname', '遍路太郎', '遍路太郎'],
+  ])('shows the drawer header with %s', async (_name, nickname, shown) => {
+    const { userInfo } = await start((config) => config.setShouldShowIntro(false));
+    if (nickname !== null) await userInfo.setNickname(nickname);
+    await passSplash();
+    fireEvent.press(screen.getAllByTestId('menu-button')[0]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('1巡目')).toBeTruthy();
+    expect(screen.getByText('0 / 88札所')).toBeTruthy();
+    expect(screen.getByText('お遍路お役立ちリンク')).toBeTruthy();
+  });
+
+  it('switches the whole app to English from the language page and stores the choice', async () => {
+    const { config } = await start((c) => c.setShouldShowIntro(false));
+    await passSplash();
+    expect(screen.getByText('遍路アルバム')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('language-button'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    fireEvent.press(screen.getByTestId('language-en'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByTestId('language-en').props.accessibilityState).toEqual({ checked: true });
+    expect(config.getLocale()).toBe('{"languageCode":"en","countryCode":"US","scriptCode":null}');
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getAllByText('Pilgrimage Album')).toHaveLength(2);
+    expect(screen.queryByText('遍路アルバム')).toBeNull();
+  });
+});
