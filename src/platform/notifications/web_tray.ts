@@ -38,12 +38,11 @@ function layer(): HTMLElement {
   return created;
 }
 
-const selectorOf = (key: string) => `[data-notification-key="${CSS.escape(key)}"]`;
+const cards = new Map<string, HTMLElement>();
 
 export function showInTray(card: TrayCard): void {
   removeFromTray(card.key);
   const box = document.createElement('div');
-  box.dataset.notificationKey = card.key;
   box.dataset.testid = `notification-${card.key}`;
   Object.assign(box.style, {
     background: 'rgba(40, 40, 40, 0.92)',
@@ -77,8 +76,10 @@ export function showInTray(card: TrayCard): void {
   }
   if (card.onTap) box.addEventListener('click', card.onTap);
   layer().appendChild(box);
+  cards.set(card.key, box);
 }
 
 export function removeFromTray(key: string): void {
-  document.querySelector(selectorOf(key))?.remove();
+  cards.get(key)?.remove();
+  cards.delete(key);
 }
