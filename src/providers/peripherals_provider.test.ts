@@ -58,14 +58,16 @@ test('update mirrors the list in order, upper-cased, with temple numbers; short 
   expect(lines).toEqual(['Peripheral 3 skipped: temple_id 7 has under 2 digits']);
 });
 
-test('an empty server list keeps the table; a failing insert keeps it whole', async () => {
+test('an empty or wholly unusable server list keeps the table; a failing insert keeps it whole', async () => {
   const { registry, server, db } = setUp();
   server.list = [record(1, 3601), record(2, 3602)];
   await registry.update();
 
-  server.list = [];
-  expect(await registry.update()).toBe(false);
-  expect((await registry.all()).map((r) => r.id)).toEqual([1, 2]);
+  for (const list of [[], [record(9, 9)]]) {
+    server.list = list;
+    expect(await registry.update()).toBe(false);
+    expect((await registry.all()).map((r) => r.id)).toEqual([1, 2]);
+  }
 
   await db.run(
     `CREATE TRIGGER refuse BEFORE INSERT ON peripheral WHEN NEW.id = 666

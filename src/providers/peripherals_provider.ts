@@ -62,6 +62,8 @@ export class PeripheralRegistry implements FilterSource {
         rows.push(rowOf(record, templeId));
       }
     }
+    // A list of nothing but unusable records is treated like an empty one.
+    if (rows.length === 0) return false;
     try {
       await this.db.batch([
         table.deleteStatement('1 = 1'),
