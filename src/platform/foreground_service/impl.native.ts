@@ -74,10 +74,7 @@ class NotifeeForegroundService implements ForegroundService {
       android: {
         channelId: options.channelId,
         asForegroundService: true,
-        foregroundServiceTypes: [
-          AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_LOCATION,
-          AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_CONNECTED_DEVICE,
-        ],
+        foregroundServiceTypes: [AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_LOCATION],
         ongoing: true,
         autoCancel: false,
         onlyAlertOnce: true,

@@ -1,0 +1,26 @@
+// The notifications' small icon, drawable "ic_notification": a white seal with a ring, as a
+// vector so one file serves every screen density.
+const fs = require('node:fs');
+const path = require('node:path');
+const { withDangerousMod } = require('expo/config-plugins');
+
+const drawable = `<?xml version="1.0" encoding="utf-8"?>
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="24dp" android:height="24dp" android:viewportWidth="24" android:viewportHeight="24">
+  <path android:fillColor="#FFFFFFFF"
+      android:pathData="M12,2A10,10 0 1,0 12,22A10,10 0 1,0 12,2ZM12,5A7,7 0 1,1 12,19A7,7 0 1,1 12,5Z"/>
+  <path android:fillColor="#FFFFFFFF" android:pathData="M8,11h8v2h-8zM11,7h2v10h-2z"/>
+</vector>
+`;
+
+module.exports = function withNotificationIcon(config) {
+  return withDangerousMod(config, [
+    'android',
+    async (result) => {
+      const dir = path.join(result.modRequest.platformProjectRoot, 'app/src/main/res/drawable');
+      await fs.promises.mkdir(dir, { recursive: true });
+      await fs.promises.writeFile(path.join(dir, 'ic_notification.xml'), drawable);
+      return result;
+    },
+  ]);
+};
