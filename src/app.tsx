@@ -6,7 +6,8 @@ import { navigatorKey } from './components/app_navigator';
 import { useNotifierState } from './container/hooks';
 import { translationsFor } from './i18n/use_translations';
 import { localeProvider } from './providers/locale_provider';
-import type { RootStackParamList } from './routes/root_stack';
+import { ProfilePage } from './routes/profile/page';
+import type { RootScreenProps, RootStackParamList } from './routes/root_stack';
 import { FaqPage } from './routes/faq/page';
 import { GoodsPage } from './routes/goods/page';
 import { IntroPage } from './routes/intro/page';
@@ -20,6 +21,15 @@ import { TutorialWebPage } from './routes/tutorial_web/page';
 import { appTheme } from './themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
+  return (
+    <ProfilePage
+      onLeave={() => navigation.goBack()}
+      onRestart={() => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] })}
+    />
+  );
+}
 
 /** The application frame: theme, the language from the locale state, the one stack. */
 export function App() {
@@ -36,6 +46,7 @@ export function App() {
           <Stack.Screen name="Intro" component={IntroPage} />
           <Stack.Screen name="Main" component={MainPage} />
           <Stack.Screen name="Language" component={LanguagePage} />
+          <Stack.Screen name="Profile" component={ProfileScreen} />
           <Stack.Screen name="Licenses" component={LicensesPage} />
           <Stack.Screen name="Temple" component={TemplePage} />
           <Stack.Screen name="Goods" component={GoodsPage} />

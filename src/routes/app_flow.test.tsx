@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Api } from '../api/api';
 import { Config } from '../config';
 import { override } from '../container/container';
 import { App } from '../app';
 import { LocaleObserver } from '../components/locale_observer';
 import { ContainerScope } from '../container/hooks';
 import { createFakeBoxStore } from '../platform/box_store/fake';
+import { albumsProvider } from '../providers/albums_provider';
+import { apiProvider } from '../providers/api_provider';
 import { configProvider } from '../providers/config_provider';
+import { foregroundTaskProvider, type Scan } from '../providers/foreground_task_provider';
 import { createStoreContainer } from '../providers/testing/store_container';
 
 // The screens project resolves seams to their phone side; run them on their Node side here.
@@ -15,12 +19,24 @@ jest.mock('../platform/device_locale/impl', () =>
   jest.requireActual('../platform/device_locale/impl.node'),
 );
 jest.mock('../platform/web_view/impl', () => jest.requireActual('../platform/web_view/impl.node'));
+jest.mock('../platform/notifications/impl', () =>
+  jest.requireActual('../platform/notifications/impl.node'),
+);
+jest.mock('../platform/foreground_service/impl', () =>
+  jest.requireActual('../platform/foreground_service/impl.node'),
+);
 
 async function start(setUp: (config: Config) => Promise<void> = async () => {}) {
   const config = new Config(createFakeBoxStore());
   await config.openBox();
   await setUp(config);
-  const stores = await createStoreContainer([override(configProvider, () => config)]);
+  const api = { updateProfile: jest.fn(async () => true) } as unknown as Api;
+  const scan = { init: jest.fn(), start: jest.fn(async () => true) };
+  const stores = await createStoreContainer([
+    override(configProvider, () => config),
+    override(apiProvider, () => api),
+    override(foregroundTaskProvider, () => scan as unknown as Scan),
+  ]);
   render(
     <ContainerScope container={stores.container}>
       <LocaleObserver>
@@ -28,7 +44,7 @@ async function start(setUp: (config: Config) => Promise<void> = async () => {}) 
       </LocaleObserver>
     </ContainerScope>,
   );
-  return { config, ...stores };
+  return { config, api, scan, ...stores };
 }
 
 async function passSplash() {
@@ -42,10 +58,14 @@ describe('app flow', () => {
   afterEach(() => jest.useRealTimers());
 
   it('opens the intro on a first start and the shell once it is completed', async () => {
-    const { config } = await start();
+    const { config, api, container } = await start();
     expect(screen.getByTestId('splash-page')).toBeTruthy();
     await passSplash();
     expect(screen.getByTestId('intro-page')).toBeTruthy();
+    // The splash made round 1 and registered the profile on the way.
+    expect(await container.read(albumsProvider).rounds()).toEqual([1]);
+    expect(api.updateProfile).toHaveBeenCalledTimes(1);
+    expect(config.canDeleteProfile()).toBe(true);
 
     for (let page = 2; page <= 5; page++) {
       fireEvent.press(screen.getByText('次へ'));
@@ -68,6 +88,39 @@ describe('app flow', () => {
     await passSplash();
     expect(screen.queryByTestId('intro-page')).toBeNull();
     expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+
+  it('offers the take-over a second after the shell shows, then starts the scan on return', async () => {
+    const { config, scan } = await start((c) => c.setShouldShowIntro(false));
+    await passSplash();
+    expect(scan.init).toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(900);
+    });
+    expect(screen.queryByTestId('migration-prompt')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(screen.getByTestId('migration-prompt')).toBeTruthy();
+    expect(scan.start).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('ユーザー登録'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(config.shouldMigrate()).toBe(false);
+    expect(screen.queryByTestId('migration-prompt')).toBeNull();
+    expect(screen.getByTestId('profile-page')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    expect(scan.start).not.toHaveBeenCalled();
+
+    await act(async () => {
+      App.navigatorKey.goBack();
+      await jest.advanceTimersByTimeAsync(1100);
+    });
+    expect(scan.start).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -6,6 +6,7 @@ export type RootStackParamList = {
   Intro: undefined;
   Main: undefined;
   Language: undefined;
+  Profile: undefined;
   Licenses: undefined;
   Temple: { templeNumber: number };
   Goods: undefined;

@@ -13,7 +13,7 @@ import { debugLog } from '../../functions/debug_log';
 
 interface Context {
   container: Container;
-  navigation: { canGoBack(): boolean; goBack(): void };
+  navigation: { canGoBack(): boolean; goBack(): void; navigate(screen: 'Profile'): void };
   view: WebViewController;
   languageCode: () => string;
   /** This page's one subscription to the shared player, for the latest callback. */
@@ -55,6 +55,7 @@ export function bridgeActions(context: Context): BridgeActions {
     pauseSound: () => void player().pause(),
     resumeSound: () => void player().resume(),
     stopSound: () => void player().stop(),
+    openProfile: () => navigation.navigate('Profile'),
     popRoute(fallbackUrl) {
       if (navigation.canGoBack()) navigation.goBack();
       else if (fallbackUrl !== null)

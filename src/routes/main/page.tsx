@@ -11,9 +11,11 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { currentRouteProvider, Routes, type Route } from '../../providers/current_route_provider';
 import { endDrawerProvider } from '../../providers/end_drawer_provider';
 import { localeProvider } from '../../providers/locale_provider';
+import { listenToServiceSignals } from '../../providers/service_signals';
 import { HomePage } from '../home/page';
 import { MapsPage } from '../maps/page';
 import { MenuDrawer } from '../menu_drawer/page';
+import { MigrationDialog } from '../migration/page';
 import type { RootScreenProps } from '../root_stack';
 import { SpotsPage } from '../spots/page';
 import { TemplesPage } from '../temples/page';
@@ -54,13 +56,14 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 /** The shell: five tabs, the round map button, the menu drawer and the app-wide hooks. */
-export function MainPage(_: RootScreenProps<'Main'>) {
+export function MainPage({ navigation }: RootScreenProps<'Main'>) {
   const container = useContainer();
   const currentRoute = useProvider(currentRouteProvider);
   const route = useNotifierState(currentRouteProvider);
   const drawer = useProvider(endDrawerProvider);
   const drawerOpen = useNotifierState(endDrawerProvider);
   const [controllers] = useState(() => new TabControllers());
+  const [offeringMigration, setOfferingMigration] = useState(false);
   useScreenViewEachBuild(tabScreens[route]);
 
   useEffect(() => {
@@ -72,8 +75,10 @@ export function MainPage(_: RootScreenProps<'Main'>) {
     const state = { openTempleDetail: show('temples'), openSpotDetail: show('spots') };
     keyMainPage.current = state;
     const stopLifecycle = appLifecycle.onChange((next) => debugLog(`MAIN - ${next}`));
+    const stopSignals = listenToServiceSignals(container);
     return () => {
       stopLifecycle();
+      stopSignals();
       if (keyMainPage.current === state) keyMainPage.current = null;
     };
   }, [container, controllers, currentRoute]);
@@ -98,7 +103,7 @@ export function MainPage(_: RootScreenProps<'Main'>) {
         return true;
       };
       const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-      const cancel = runWhenFullyVisible(container);
+      const cancel = runWhenFullyVisible(container, () => setOfferingMigration(true));
       return () => {
         subscription.remove();
         cancel();
@@ -129,6 +134,14 @@ export function MainPage(_: RootScreenProps<'Main'>) {
           })}
         </Tab.Navigator>
         {drawerOpen ? <MenuDrawer onClose={() => drawer.close()} /> : null}
+        {offeringMigration ? (
+          <MigrationDialog
+            onFinish={() => {
+              setOfferingMigration(false);
+              navigation.navigate('Profile');
+            }}
+          />
+        ) : null}
       </View>
     </TabControllersContext.Provider>
   );

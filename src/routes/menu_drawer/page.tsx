@@ -58,6 +58,7 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
           </View>
         </View>
         <ScrollView>
+          <DrawerItem label={d.profile} onPress={open('Profile')} />
           <DrawerItem label={d.tutorial} onPress={open('Tutorial')} />
           <DrawerItem label={d.faq} onPress={open('Faq')} />
           <View style={styles.divider} />

@@ -1,5 +1,11 @@
 import type { Container } from '../../container/container';
+import { albumsProvider } from '../../providers/albums_provider';
+import { androidNotificationsProvider } from '../../providers/android_notifications_provider';
 import { configProvider } from '../../providers/config_provider';
+import { foregroundTaskProvider } from '../../providers/foreground_task_provider';
+import { localeProvider } from '../../providers/locale_provider';
+import { notificationProvider } from '../../providers/notification_provider';
+import { registerStoredProfile } from '../profile/profile_request';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -11,7 +17,18 @@ export async function runSplashSteps(
   container: Container,
   isShown: () => boolean,
 ): Promise<'Intro' | 'Main'> {
-  void isShown;
+  const albums = container.read(albumsProvider);
+  if ((await albums.rounds()).length === 0) await albums.newround();
+
+  await container.read(notificationProvider).init(() => {});
+  if (isShown()) {
+    const channels = container.read(androidNotificationsProvider);
+    await channels.createChannels(container.read(localeProvider).state);
+    await channels.cullChannels();
+  }
+
+  await registerStoredProfile(container);
+  container.read(foregroundTaskProvider).init();
   await wait(1000);
   return container.read(configProvider).shouldShowIntro() ? 'Intro' : 'Main';
 }
