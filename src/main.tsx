@@ -2,8 +2,10 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { App } from './app';
+import { startUserDataSync } from './background';
 import { appContainerWiring } from './components/app_container_wiring';
 import { LocaleObserver } from './components/locale_observer';
+import { ScannerObserver } from './components/scanner_observer';
 import { openConfig } from './config';
 import { Container } from './container/container';
 import { ContainerScope } from './container/hooks';
@@ -33,6 +35,8 @@ export async function startUp(): Promise<void> {
     debugLog(`Error during initialization: ${String(error)}`);
     debugLog(`Stack trace: ${stackOf(error)}`);
   }
+  // The timer lives as long as the process: it is never stopped.
+  await startUserDataSync();
   await fontsLoaded;
 }
 
@@ -41,7 +45,9 @@ export function Root({ container }: { container: Container }) {
   return (
     <ContainerScope container={container}>
       <LocaleObserver>
-        <App />
+        <ScannerObserver>
+          <App />
+        </ScannerObserver>
       </LocaleObserver>
     </ContainerScope>
   );
