@@ -4,6 +4,7 @@ import type { Api } from '../api/api';
 import { Config } from '../config';
 import { override } from '../container/container';
 import { App } from '../app';
+import { appContainerWiring } from '../components/app_container_wiring';
 import { LocaleObserver } from '../components/locale_observer';
 import { ContainerScope } from '../container/hooks';
 import { createFakeBoxStore } from '../platform/box_store/fake';
@@ -30,9 +31,16 @@ async function start(setUp: (config: Config) => Promise<void> = async () => {}) 
   const config = new Config(createFakeBoxStore());
   await config.openBox();
   await setUp(config);
-  const api = { updateProfile: jest.fn(async () => true) } as unknown as Api;
+  // A server that accepts the profile and has nothing else to say.
+  const updateProfile = jest.fn(async () => true);
+  const api = {
+    updateProfile,
+    fetchAnnouncements: async () => ({ data: [] }),
+    getPeripherals: async () => [],
+  } as unknown as Api;
   const scan = { init: jest.fn(), start: jest.fn(async () => true) };
   const stores = await createStoreContainer([
+    ...appContainerWiring,
     override(configProvider, () => config),
     override(apiProvider, () => api),
     override(foregroundTaskProvider, () => scan as unknown as Scan),
@@ -44,7 +52,7 @@ async function start(setUp: (config: Config) => Promise<void> = async () => {}) 
       </LocaleObserver>
     </ContainerScope>,
   );
-  return { config, api, scan, ...stores };
+  return { config, updateProfile, scan, ...stores };
 }
 
 async function passSplash() {
@@ -58,13 +66,13 @@ describe('app flow', () => {
   afterEach(() => jest.useRealTimers());
 
   it('opens the intro on a first start and the shell once it is completed', async () => {
-    const { config, api, container } = await start();
+    const { config, updateProfile, container } = await start();
     expect(screen.getByTestId('splash-page')).toBeTruthy();
     await passSplash();
     expect(screen.getByTestId('intro-page')).toBeTruthy();
     // The splash made round 1 and registered the profile on the way.
     expect(await container.read(albumsProvider).rounds()).toEqual([1]);
-    expect(api.updateProfile).toHaveBeenCalledTimes(1);
+    expect(updateProfile).toHaveBeenCalledTimes(1);
     expect(config.canDeleteProfile()).toBe(true);
 
     for (let page = 2; page <= 5; page++) {

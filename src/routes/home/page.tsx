@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -12,11 +13,12 @@ import {
 import { AppLogo } from '../../components/app_logo';
 import { Icon } from '../../components/icon';
 import { MainAppBar } from '../../components/main_app_bar';
-import { useProvider } from '../../container/hooks';
+import { useContainer, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
 import { currentRouteProvider, type Route } from '../../providers/current_route_provider';
 import { colors, roundedFont } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
+import { refreshHome } from './refresh_home';
 
 const character = require('../../../assets/images/im_character_1_right.png');
 
@@ -59,14 +61,26 @@ function Card({ title, onPress, testID }: { title: string; onPress: () => void; 
 export function HomePage() {
   const t = useTranslations();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const container = useContainer();
   const currentRoute = useProvider(currentRouteProvider);
   const { width } = useWindowDimensions();
+  const [unread, setUnread] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      let shown = true;
+      void refreshHome(container, (value) => shown && setUnread(value));
+      return () => {
+        shown = false;
+      };
+    }, [container]),
+  );
   const select = (route: Route) => () => currentRoute.select(route);
 
   return (
     <View style={styles.root} testID="home-page">
       <MainAppBar
-        left={<NewsButton caption={t.core.home.news} unread={false} />}
+        left={<NewsButton caption={t.core.home.news} unread={unread} />}
         right={<LanguageButton onPress={() => navigation.navigate('Language')} />}
       />
       <ScrollView contentContainerStyle={styles.body}>

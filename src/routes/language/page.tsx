@@ -6,6 +6,7 @@ import { Icon } from '../../components/icon';
 import { TitleBar } from '../../components/title_bar';
 import { useNotifierState, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
+import { haptics } from '../../platform/haptics';
 import { localeProvider } from '../../providers/locale_provider';
 import { SupportedLocale } from '../../providers/supported_locale';
 import { colors } from '../../themes';
@@ -25,6 +26,7 @@ export function LanguagePage({ navigation }: RootScreenProps<'Language'>) {
 
   const choose = async (locale: SupportedLocale) => {
     await locales.update(locale);
+    await haptics.lightImpact();
   };
 
   return (
