@@ -144,7 +144,7 @@ describe('WebPage', () => {
   it('reports sound states to the latest callback', async () => {
     const { view, post, container } = await show(`${base}/bridge`);
     await post({ method: 'playSound', filename: 'chime.wav', callback: 'onSound' });
-    const player = container.read(audioPlayerProvider) as FakeAudioPlayer;
+    const player = container.read(audioPlayerProvider) as unknown as FakeAudioPlayer;
     await act(async () => player.complete());
     await post({ method: 'pauseSound' });
     expect(view.scripts).toEqual(['onSound(true)', 'onSound(false)']);
