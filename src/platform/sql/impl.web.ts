@@ -1,4 +1,9 @@
-import { deserializeDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import {
+  backupDatabaseAsync,
+  deserializeDatabaseAsync,
+  openDatabaseAsync,
+  type SQLiteDatabase,
+} from 'expo-sqlite';
 
 import { files, lastModified } from '../files/impl.web';
 import { expoStatements } from './expo_driver';
@@ -26,12 +31,22 @@ export const openSql: OpenSql = (path) =>
       loadedAt = await lastModified(path);
     }
 
-    /** Takes the file's current content; false when there is no file yet. */
+    /**
+     * Takes the file's current content; false when there is no file yet. A deserialized
+     * database corrupts itself once a write grows it, so its pages are copied into a plain
+     * in-memory database instead of being used directly.
+     */
     async function load(): Promise<boolean> {
       const exists = await files.exists(path);
-      db = exists
-        ? await deserializeDatabaseAsync(await files.readBytes(path))
-        : await openDatabaseAsync(':memory:', { useNewConnection: true });
+      db = await openDatabaseAsync(':memory:', { useNewConnection: true });
+      if (exists) {
+        const image = await deserializeDatabaseAsync(await files.readBytes(path));
+        try {
+          await backupDatabaseAsync({ sourceDatabase: image, destDatabase: db });
+        } finally {
+          await image.closeAsync();
+        }
+      }
       loadedAt = await lastModified(path);
       return exists;
     }

@@ -1,0 +1,51 @@
+import type { Browser } from 'playwright-core';
+
+import { templeBeaconIdentity } from '../devserver/beacons/identities';
+import { appUrl, keepScreenshot, launch, phonePage } from './harness/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+it('with the app open, a beacon of temple 12 shows the arrival notification; "停止" ends the service', async () => {
+  const page = await phonePage(browser);
+  // A pilgrim past the intro and the take-over question.
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('box:config')) {
+      localStorage.setItem('box:config', '{"shouldShowIntro":false,"shouldMigrate":false}');
+    }
+  });
+  await page.goto(appUrl('/'));
+  await page.getByTestId('home-page').waitFor();
+  const service = page.getByTestId('notification-scan-foreground-service');
+  await service.waitFor();
+  await expect(service.textContent()).resolves.toContain('ビーコンをスキャン中');
+
+  // The registry reaches the monitor with a start of monitoring: keep walking past until then.
+  const arrival = page.getByTestId('notification-0');
+  for (let i = 0; i < 40 && !(await arrival.isVisible()); i += 1) {
+    await page.request.post(appUrl('/dev/beacons/heard'), { data: templeBeaconIdentity(12) });
+    await page.waitForTimeout(250);
+  }
+  await expect(arrival.textContent()).resolves.toBe(
+    'Tabiloom+焼山寺に到着しました。アルバムに思い出を残しましょう。',
+  );
+  await expect(page.getByTestId('notification-1').textContent()).resolves.toContain(
+    '焼山寺周辺におすすめの立ち寄りスポットがあります。',
+  );
+  await keepScreenshot(page, 'arrival-notification');
+
+  await service.getByText('停止').click();
+  await service.waitFor({ state: 'detached' });
+  const monitors = await page.request.get(appUrl('/dev/beacons/monitors'));
+  expect((await monitors.json()) as { running: boolean }[]).toEqual([
+    expect.objectContaining({ running: false }),
+  ]);
+  await page.context().close();
+});
