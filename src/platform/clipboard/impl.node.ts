@@ -1,0 +1,3 @@
+import { FakeClipboard } from './fake';
+
+export const clipboard = new FakeClipboard();

@@ -1,0 +1,3 @@
+import { FakePushMessaging } from './fake';
+
+export const pushMessaging = new FakePushMessaging();

@@ -1,0 +1,3 @@
+import { FakeShareSheet } from './fake';
+
+export const shareSheet = new FakeShareSheet();
