@@ -79,6 +79,16 @@ export class Api {
     return this.or([], async (e) => [...(await e.spots(hl, templeId)).data]);
   }
 
+  /** Like `getCoupons`, but a failure is told apart from an empty list. */
+  fetchCoupons(id: string, hl: string): Promise<ApiResponse<Selection[]>> {
+    return this.respond(async (e) => [...(await e.coupons(hl, id)).data]);
+  }
+
+  /** Like `getNearbySpots`, but a failure is told apart from an empty list. */
+  fetchNearbySpots(hl: string, templeId: number): Promise<ApiResponse<Selection[]>> {
+    return this.respond(async (e) => [...(await e.spots(hl, templeId)).data]);
+  }
+
   subscribeRemoteNotifications(token: string, uuid: string): Promise<boolean> {
     const body = new TokenRegisterRequest({ uuid, token });
     return this.or(false, async (e) => (await e.sendToken(body)).success);
