@@ -1,3 +1,4 @@
+import { album } from './en/album';
 import { core } from './en/core';
 import { migration } from './en/migration';
 import { notifications } from './en/notifications';
@@ -15,4 +16,5 @@ export const en: Translations = {
   notifications,
   visit,
   pictures,
+  album,
 };

@@ -1,3 +1,4 @@
+import { album } from './ja/album';
 import { core } from './ja/core';
 import { migration } from './ja/migration';
 import { notifications } from './ja/notifications';
@@ -15,4 +16,5 @@ export const ja = {
   notifications,
   visit,
   pictures,
+  album,
 };

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslations } from '../../../i18n/use_translations';
+
+export const boardGreen = '#136551';
+
+/** The plate of one prefecture: spread-out name, motto and the visited count of its temples. */
+export function PrefectureBoard({
+  screenWidth: w,
+  name,
+  motto,
+  visited,
+  temples,
+  onPress,
+  testID,
+}: {
+  screenWidth: number;
+  name: string;
+  motto: string;
+  visited: number;
+  temples: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  const t = useTranslations().album;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+      <View style={[styles.plate, { width: 0.423 * w, height: 0.27 * w, borderRadius: 0.04 * w }]}>
+        <View style={[styles.name, { width: 0.34 * w }]}>
+          {[...name].map((c, i) => (
+            <Text key={i} style={[styles.text, styles.bold, { fontSize: 0.06 * w }]}>
+              {c}
+            </Text>
+          ))}
+        </View>
+        <Text style={[styles.text, { fontSize: 0.03 * w }]}>{motto}</Text>
+        <Text style={styles.count}>
+          <Text
+            style={[styles.text, styles.bold, { fontSize: 0.046 * w }]}
+            testID={`${testID}-count`}
+          >
+            {visited}
+          </Text>
+          <Text style={[styles.text, { fontSize: 0.036 * w }]}>{t.ofBoard(temples)}</Text>
+        </Text>
+      </View>
+      {visited === temples ? (
+        <View
+          style={[
+            styles.badge,
+            {
+              width: 0.223 * w,
+              height: 0.223 * w,
+              borderRadius: 0.1115 * w,
+              left: -0.036 * w,
+              top: -0.028 * w,
+            },
+          ]}
+          testID={`${testID}-achieved`}
+        >
+          <Text style={[styles.badgeText, { fontSize: 0.04 * w }]}>{t.achieved}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  plate: {
+    backgroundColor: '#FFFDF4',
+    borderWidth: 3,
+    borderColor: '#D9C38A',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 4,
+  },
+  name: { flexDirection: 'row', justifyContent: 'space-between' },
+  text: { color: boardGreen },
+  bold: { fontWeight: 'bold' },
+  count: { textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    backgroundColor: '#E0A526',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-12deg' }],
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../components/icon';
+import { useNotifierState } from '../../../container/hooks';
+import { useTranslations } from '../../../i18n/use_translations';
+import { currentRoundProvider } from '../../../providers/current_round_provider';
+import { colors } from '../../../themes';
+
+function Arrow({
+  forward,
+  label,
+  onPress,
+}: {
+  forward: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.arrow}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={forward ? 'round-next' : 'round-previous'}
+    >
+      <Icon
+        name="back"
+        size={20}
+        color={colors.white}
+        style={forward ? styles.forward : undefined}
+      />
+    </Pressable>
+  );
+}
+
+/** The shown round between a back and a forward arrow; the arrows only with two rounds or more. */
+export function RoundPager({ onPrevious, onNext }: { onPrevious: () => void; onNext: () => void }) {
+  const t = useTranslations();
+  const { rounds, displayRound } = useNotifierState(currentRoundProvider);
+  const paging = rounds.length >= 2;
+  return (
+    <View style={styles.row}>
+      <View style={styles.slot}>
+        {paging ? <Arrow forward={false} label={t.album.previous} onPress={onPrevious} /> : null}
+      </View>
+      <View style={styles.label}>
+        <Text style={styles.labelText} testID="round-label">
+          {t.album.currentRound(displayRound)}
+        </Text>
+      </View>
+      <View style={styles.slot}>
+        {paging ? <Arrow forward label={t.album.next} onPress={onNext} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    gap: 12,
+  },
+  slot: { width: 40, height: 40 },
+  arrow: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  forward: { transform: [{ rotate: '180deg' }] },
+  label: {
+    minWidth: 140,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    alignItems: 'center',
+  },
+  labelText: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+});

@@ -1,0 +1,62 @@
+import type { Container } from '../../../container/container';
+import { Notifier } from '../../../container/notifier';
+import { family, type Provider } from '../../../container/provider';
+import type { PictureData } from '../../../database/rows';
+import { debugLog } from '../../../functions/debug_log';
+import { appDatabaseProvider } from '../../../providers/app_database_provider';
+import type { AlbumSeed } from '../types/album_seed';
+import { Query } from '../types/query';
+
+/** The first picture by order; among equal orders the newest row. */
+function coverOf(pictures: readonly PictureData[]): string | null {
+  let cover: PictureData | null = null;
+  for (const p of pictures) {
+    if (cover === null || p.order < cover.order || (p.order === cover.order && p.id > cover.id))
+      cover = p;
+  }
+  return cover?.filename ?? null;
+}
+
+/** The cells of one prefecture and round, in album order. */
+export class AlbumsState extends Notifier<readonly AlbumSeed[]> {
+  constructor(
+    container: Container,
+    readonly query: Query,
+  ) {
+    super(container, []);
+    this.update().catch((error: unknown) => debugLog(`AlbumsState(${query.id}): ${String(error)}`));
+  }
+
+  async update(): Promise<void> {
+    const db = this.container.read(appDatabaseProvider);
+    const where = [this.query.area, this.query.round];
+    const albums = await db.album.select('WHERE "area" = ? AND "round" = ? ORDER BY "id"', where);
+    const pictures = await db.picture.select(
+      'WHERE "album_id" IN (SELECT "id" FROM "album" WHERE "area" = ? AND "round" = ?)',
+      where,
+    );
+    const byAlbum = new Map<number, PictureData[]>();
+    for (const p of pictures) byAlbum.set(p.albumId, [...(byAlbum.get(p.albumId) ?? []), p]);
+    this.state = albums.map((album) => {
+      const own = byAlbum.get(album.id) ?? [];
+      return {
+        templeId: album.templeId,
+        visitDate: album.visitDate,
+        genuine: album.genuine,
+        hasPicture: own.length > 0,
+        cover: coverOf(own),
+      };
+    });
+  }
+}
+
+const members = family<string, AlbumsState>(
+  'albumsStateProvider',
+  (c, id) => new AlbumsState(c, Query.fromId(id)),
+  { autoDispose: true },
+);
+
+/** Equal queries give the same holder. */
+export function albumsStateProvider(query: Query): Provider<AlbumsState> {
+  return members(query.id);
+}
