@@ -4,7 +4,9 @@ import { migration } from './en/migration';
 import { notifications } from './en/notifications';
 import { pictures } from './en/pictures';
 import { profile } from './en/profile';
+import { sharing } from './en/sharing';
 import { stage } from './en/stage';
+import { transfer } from './en/transfer';
 import { visit } from './en/visit';
 import type { Translations } from './translations';
 
@@ -17,4 +19,6 @@ export const en: Translations = {
   visit,
   pictures,
   album,
+  transfer,
+  sharing,
 };

@@ -4,7 +4,9 @@ import { migration } from './ja/migration';
 import { notifications } from './ja/notifications';
 import { pictures } from './ja/pictures';
 import { profile } from './ja/profile';
+import { sharing } from './ja/sharing';
 import { stage } from './ja/stage';
+import { transfer } from './ja/transfer';
 import { visit } from './ja/visit';
 
 /** The Japanese table; its shape is the type every other language must fill. */
@@ -17,4 +19,6 @@ export const ja = {
   visit,
   pictures,
   album,
+  transfer,
+  sharing,
 };

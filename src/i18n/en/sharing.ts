@@ -1,0 +1,27 @@
+import type { Translations } from '../translations';
+
+export const sharing: Translations['sharing'] = {
+  title: 'Share Photos',
+  sync: 'Sync',
+  selectedCount: (selected, total) => `Selected ${selected} out of ${total}`,
+  share: 'Share',
+  noLinks: 'You have not shared any photos.',
+  sharedOn: (date) => `Shared on ${date}`,
+  tapToCopy: 'Tap to copy',
+  shareSubject: 'Share Link',
+  delete: 'Delete',
+  copied: 'Link copied to clipboard',
+  formHeading: 'Write message to viewer',
+  titleHint: 'Title',
+  messageHint: 'What would you like to share?',
+  createLink: 'Create Link',
+  cancel: 'Cancel',
+  tooShort: 'Message must be at least 3 characters long',
+  deleteConfirm: 'Are you sure you want to delete record?',
+  ok: 'OK',
+  deleted: 'Deleted successfully',
+  deleteFailed: 'Cannot Delete record. Please try again later.',
+  noNetwork: 'Please check your internet connection and try again.',
+  oops: 'Oops!',
+  somethingWentWrong: 'Something went wrong. Please try again.',
+};

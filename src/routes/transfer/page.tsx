@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Screen } from '../../analytics/screen';
+import { useScreenViewOnce } from '../../analytics/use_screen_view';
+import { TitleBar } from '../../components/title_bar';
+import { useContainer, useProvider } from '../../container/hooks';
+import { useTranslations } from '../../i18n/use_translations';
+import { haptics } from '../../platform/haptics';
+import { userInfoProvider } from '../../providers/user_info_provider';
+import { colors } from '../../themes';
+import { CredentialBand } from './components/credential_band';
+import { ModuleText, TransferModule } from './components/transfer_module';
+import { Phase } from './phase';
+import { issueCredential, storedCredential } from './transfer_credential';
+
+export interface TransferPageProps {
+  /** Takes the page away. */
+  onClose: () => void;
+}
+
+/** Issues the ID and password that take this device's backup to a new device, and shows them. */
+export function TransferPage({ onClose }: TransferPageProps) {
+  const t = useTranslations().transfer;
+  const container = useContainer();
+  const userInfo = useProvider(userInfoProvider);
+  const { width, height } = useWindowDimensions();
+  const [phase, setPhase] = useState<Phase>(() =>
+    storedCredential(userInfo) ? Phase.ready : Phase.issue,
+  );
+  const shown = useRef(true);
+  useScreenViewOnce(Screen.transfer);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const issue = async () => {
+    setPhase(Phase.processing);
+    // Leaving the page does not stop the upload: its credential is stored all the same.
+    const ok = await issueCredential(container);
+    if (ok) await haptics.lightImpact();
+    if (shown.current) setPhase(ok ? Phase.ready : Phase.failed);
+  };
+
+  const credential = phase === Phase.ready ? storedCredential(userInfo) : null;
+  const modules: Record<Phase, () => React.JSX.Element> = {
+    issue: () => (
+      <TransferModule
+        testID="transfer-issue"
+        title={t.issueTitle}
+        primary={{ label: t.issue, onPress: () => void issue() }}
+        secondary={{ label: t.cancel, onPress: onClose }}
+      >
+        <ModuleText>{t.issuePrompt}</ModuleText>
+        <ModuleText>{t.validity}</ModuleText>
+      </TransferModule>
+    ),
+    reissue: () => (
+      <TransferModule
+        testID="transfer-reissue"
+        title={t.reissueTitle}
+        primary={{ label: t.reissue, onPress: () => void issue() }}
+        secondary={{ label: t.cancel, onPress: () => setPhase(Phase.ready) }}
+      >
+        <ModuleText>{t.reissueWarning}</ModuleText>
+        <ModuleText>{t.validity}</ModuleText>
+      </TransferModule>
+    ),
+    processing: () => (
+      <TransferModule testID="transfer-processing">
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={styles.processing}>{t.processing}</Text>
+      </TransferModule>
+    ),
+    ready: () => (
+      <TransferModule
+        testID="transfer-ready"
+        title={t.readyTitle}
+        primary={{ label: t.reissue, onPress: () => setPhase(Phase.reissue) }}
+        secondary={{ label: t.close, onPress: onClose }}
+      >
+        <ModuleText>{t.readyNotice}</ModuleText>
+        <ModuleText red>{`${t.expiry}: ${credential?.expiry ?? ''}`}</ModuleText>
+        <CredentialBand testID="transfer-id" label={t.id} value={credential?.id ?? ''} />
+        <CredentialBand
+          testID="transfer-password"
+          label={t.password}
+          value={credential?.password ?? ''}
+        />
+      </TransferModule>
+    ),
+    failed: () => (
+      <TransferModule
+        testID="transfer-failed"
+        title={t.failedTitle}
+        primary={{ label: t.retry, onPress: () => void issue() }}
+        secondary={{ label: t.close, onPress: onClose }}
+      >
+        <ModuleText>{t.failedText}</ModuleText>
+      </TransferModule>
+    ),
+  };
+  const Module = modules[phase];
+
+  return (
+    <View style={styles.root} testID="transfer-page">
+      <TitleBar title={t.title} onBack={onClose} close />
+      <ScrollView
+        contentContainerStyle={[
+          styles.body,
+          { paddingTop: height * 0.1, paddingBottom: height * 0.2 },
+        ]}
+      >
+        <View style={{ width: width * 0.7 }}>
+          <Module />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  processing: {
+    marginTop: 16,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
+});
