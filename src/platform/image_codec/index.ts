@@ -17,6 +17,12 @@ export interface ImageCodec {
     fit: (upright: ImageSize) => ImageSize,
     quality: number,
   ): Promise<Uint8Array | null>;
+  /**
+   * Decodes `source`, turns it upright by its orientation mark and then clockwise by
+   * `quarterTurns` quarter turns, and encodes it as a JPEG of `quality`. Null when the file is
+   * no picture the codec can read; other failures throw.
+   */
+  turn(source: ImageFile, quarterTurns: number, quality: number): Promise<Uint8Array | null>;
 }
 
 export type { ImageFile } from './image_file';

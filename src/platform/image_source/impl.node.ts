@@ -1,0 +1,1 @@
+export { imageSources } from './fake';
