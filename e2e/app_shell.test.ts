@@ -1,6 +1,13 @@
 import type { Browser } from 'playwright-core';
 
-import { freshPhone, passIntro, waitForFrameUrl, webFrame } from './app_steps';
+import { templeBeaconIdentity } from '../devserver/beacons/identities';
+import {
+  clearNotificationTray,
+  freshPhone,
+  passIntro,
+  waitForFrameUrl,
+  webFrame,
+} from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -40,11 +47,57 @@ it('goes from the splash through the intro to the shell, and skips the intro aft
   await page.getByTestId('splash-page').waitFor();
   await page.getByTestId('home-page').waitFor();
   expect(await page.getByTestId('intro-page').count()).toBe(0);
+  await page.waitForTimeout(1500);
+  await page.getByTestId('migration-prompt').waitFor();
   await page.context().close();
 });
 
-it('switches pages with the tabs, the cards and the map button, and shows the drawer', async () => {
+it('offers the take-over, then scans; a beacon of temple 12 shows in the drawer and reaches the server', async () => {
   const page = await freshPhone(browser);
+  await passIntro(page);
+  await page.getByTestId('migration-prompt').waitFor();
+  await page.getByText('ユーザー登録').click();
+  await page.getByTestId('profile-page').waitFor();
+  await page.getByTestId('profile-page').getByTestId('title-bar-back').click();
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('notification-scan-foreground-service').waitFor();
+  expect(await page.getByTestId('migration-prompt').count()).toBe(0);
+  await clearNotificationTray(page);
+
+  // The registry reaches the monitor with a start of monitoring: keep walking past until then.
+  const drawer = page.getByTestId('menu-drawer');
+  for (let i = 0; i < 40; i += 1) {
+    await page.request.post(appUrl('/dev/beacons/heard'), { data: templeBeaconIdentity(12) });
+    await page.waitForTimeout(250);
+    await page.getByTestId('home-page').getByTestId('menu-button').click();
+    await drawer.getByText('ゲスト').waitFor();
+    const stamped = await drawer.getByText('1 / 88札所').isVisible();
+    await page.getByTestId('drawer-backdrop').click({ position: { x: 20, y: 400 } });
+    await drawer.waitFor({ state: 'detached' });
+    if (stamped) break;
+  }
+  await page.getByTestId('home-page').getByTestId('menu-button').click();
+  await drawer.getByText('1 / 88札所').waitFor();
+  const uuid = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('box:userInfo') ?? '{}').uuid,
+  );
+  const visits = (await (await page.request.get(appUrl('/dev/records/visits'))).json()) as {
+    uuid: string;
+  }[];
+  expect(visits.map((v) => v.uuid)).toContain(uuid);
+  await page.context().close();
+});
+
+// Past the take-over question; with both visit notifications off the scanning service stays
+// off, so these runs leave beacons alone.
+const answeredTakeOver = {
+  shouldMigrate: false,
+  isNotifyVisitTempleEnabled: false,
+  isNotifyNearbySpotsEnabled: false,
+};
+
+it('switches pages with the tabs, the cards and the map button, and shows the drawer', async () => {
+  const page = await freshPhone(browser, answeredTakeOver);
   await passIntro(page);
 
   await page.getByTestId('tab-temples').click();
@@ -70,7 +123,7 @@ it('switches pages with the tabs, the cards and the map button, and shows the dr
 });
 
 it('switches every text to English, keeps it after a reload and loads the web tabs in it', async () => {
-  const page = await freshPhone(browser);
+  const page = await freshPhone(browser, answeredTakeOver);
   await passIntro(page);
   await page.getByTestId('tab-temples').click();
   await waitForFrameUrl(page, 'temples-web', (url) => url.searchParams.get('hl') === 'ja');

@@ -2,9 +2,21 @@ import type { Browser, Frame, Page } from 'playwright-core';
 
 import { appUrl, phonePage } from './harness/browser';
 
-/** A fresh phone (empty storage) on the app's first screen. */
-export async function freshPhone(browser: Browser): Promise<Page> {
+/**
+ * A fresh phone (empty storage, or a settings box holding `config`) on the app's first screen.
+ */
+export async function freshPhone(
+  browser: Browser,
+  config?: Record<string, unknown>,
+): Promise<Page> {
   const page = await phonePage(browser);
+  if (config) {
+    await page.addInitScript((text) => {
+      if (!localStorage.getItem('box:config')) localStorage.setItem('box:config', text);
+    }, JSON.stringify(config));
+  }
+  if (process.env.E2E_CONSOLE)
+    page.on('console', (m) => process.stdout.write(`CONSOLE ${m.text()}\n`));
   await page.goto(appUrl('/'));
   return page;
 }
@@ -42,4 +54,12 @@ export async function waitForFrameUrl(
     if (Date.now() > deadline) throw new Error(`${testID} shows ${url.href}`);
     await page.waitForTimeout(100);
   }
+}
+
+/** Lets taps through the notification tray, as if the pilgrim had swiped it away. */
+export async function clearNotificationTray(page: Page): Promise<void> {
+  await page.addStyleTag({
+    content:
+      '#local-notification-tray, #local-notification-tray * { pointer-events: none !important }',
+  });
 }
