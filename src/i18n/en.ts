@@ -1,5 +1,6 @@
 import { album } from './en/album';
 import { core } from './en/core';
+import { gallery } from './en/gallery';
 import { migration } from './en/migration';
 import { notifications } from './en/notifications';
 import { pictures } from './en/pictures';
@@ -19,6 +20,7 @@ export const en: Translations = {
   visit,
   pictures,
   album,
+  gallery,
   transfer,
   sharing,
 };

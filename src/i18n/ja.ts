@@ -1,5 +1,6 @@
 import { album } from './ja/album';
 import { core } from './ja/core';
+import { gallery } from './ja/gallery';
 import { migration } from './ja/migration';
 import { notifications } from './ja/notifications';
 import { pictures } from './ja/pictures';
@@ -19,6 +20,7 @@ export const ja = {
   visit,
   pictures,
   album,
+  gallery,
   transfer,
   sharing,
 };
