@@ -2,7 +2,9 @@ import { album } from './en/album';
 import { core } from './en/core';
 import { gallery } from './en/gallery';
 import { migration } from './en/migration';
+import { news } from './en/news';
 import { notifications } from './en/notifications';
+import { notificationsPage } from './en/notifications_page';
 import { pictures } from './en/pictures';
 import { profile } from './en/profile';
 import { sharing } from './en/sharing';
@@ -17,6 +19,8 @@ export const en: Translations = {
   profile,
   migration,
   notifications,
+  news,
+  notificationsPage,
   visit,
   pictures,
   album,

@@ -2,7 +2,9 @@ import { album } from './ja/album';
 import { core } from './ja/core';
 import { gallery } from './ja/gallery';
 import { migration } from './ja/migration';
+import { news } from './ja/news';
 import { notifications } from './ja/notifications';
+import { notificationsPage } from './ja/notifications_page';
 import { pictures } from './ja/pictures';
 import { profile } from './ja/profile';
 import { sharing } from './ja/sharing';
@@ -17,6 +19,8 @@ export const ja = {
   profile,
   migration,
   notifications,
+  news,
+  notificationsPage,
   visit,
   pictures,
   album,
