@@ -20,6 +20,9 @@ jest.mock('../platform/device_locale/impl', () =>
   jest.requireActual('../platform/device_locale/impl.node'),
 );
 jest.mock('../platform/web_view/impl', () => jest.requireActual('../platform/web_view/impl.node'));
+jest.mock('../platform/store_update/impl', () =>
+  jest.requireActual('../platform/store_update/impl.node'),
+);
 jest.mock('../platform/notifications/impl', () =>
   jest.requireActual('../platform/notifications/impl.node'),
 );

@@ -23,6 +23,7 @@ import { runWhenFullyVisible } from './after_visible';
 import { mainBackAction, webTabs } from './back_action';
 import { BottomBar } from './components/bottom_bar';
 import { FadeIn } from './components/fade_in';
+import { StoreUpdatePrompt } from './components/store_update_prompt';
 import { keyMainPage, TabControllers } from './main_page_key';
 import { showUrlInTab } from './show_in_tab';
 import { TabControllersContext } from './tab_controllers_context';
@@ -134,6 +135,7 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
           })}
         </Tab.Navigator>
         {drawerOpen ? <MenuDrawer onClose={() => drawer.close()} /> : null}
+        <StoreUpdatePrompt />
         {offeringMigration ? (
           <MigrationDialog
             onFinish={() => {

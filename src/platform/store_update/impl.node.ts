@@ -1,0 +1,3 @@
+import { FakeStoreListing } from './fake';
+
+export const storeListing = new FakeStoreListing();
