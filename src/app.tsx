@@ -6,8 +6,14 @@ import { navigatorKey } from './components/app_navigator';
 import { useNotifierState } from './container/hooks';
 import { translationsFor } from './i18n/use_translations';
 import { localeProvider } from './providers/locale_provider';
-import { ProfilePage } from './routes/profile/page';
-import type { RootScreenProps, RootStackParamList } from './routes/root_stack';
+import {
+  AlbumListScreen,
+  NewsDetailScreen,
+  NewsScreen,
+  ProfileScreen,
+  TransferScreen,
+} from './routes/root_screens';
+import type { RootStackParamList } from './routes/root_stack';
 import { FaqPage } from './routes/faq/page';
 import { GoodsPage } from './routes/goods/page';
 import { IntroPage } from './routes/intro/page';
@@ -21,15 +27,6 @@ import { TutorialWebPage } from './routes/tutorial_web/page';
 import { appTheme } from './themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
-  return (
-    <ProfilePage
-      onLeave={() => navigation.goBack()}
-      onRestart={() => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] })}
-    />
-  );
-}
 
 /** The application frame: theme, the language from the locale state, the one stack. */
 export function App() {
@@ -47,6 +44,10 @@ export function App() {
           <Stack.Screen name="Main" component={MainPage} />
           <Stack.Screen name="Language" component={LanguagePage} />
           <Stack.Screen name="Profile" component={ProfileScreen} />
+          <Stack.Screen name="News" component={NewsScreen} />
+          <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
+          <Stack.Screen name="Transfer" component={TransferScreen} />
+          <Stack.Screen name="AlbumList" component={AlbumListScreen} />
           <Stack.Screen name="Licenses" component={LicensesPage} />
           <Stack.Screen name="Temple" component={TemplePage} />
           <Stack.Screen name="Goods" component={GoodsPage} />

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Stage } from '../data/stage';
+
 /** The screens of the app's one stack and their parameters. */
 export type RootStackParamList = {
   Splash: undefined;
@@ -7,6 +9,10 @@ export type RootStackParamList = {
   Main: undefined;
   Language: undefined;
   Profile: undefined;
+  News: { tab: 'proximities' | 'announcements' };
+  NewsDetail: { url: string };
+  Transfer: undefined;
+  AlbumList: { stage: Stage };
   Licenses: undefined;
   Temple: { templeNumber: number };
   Goods: undefined;

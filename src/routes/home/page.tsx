@@ -30,15 +30,28 @@ function LanguageButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function NewsButton({ caption, unread }: { caption: string; unread: boolean }) {
+function NewsButton({
+  caption,
+  unread,
+  onPress,
+}: {
+  caption: string;
+  unread: boolean;
+  onPress: () => void;
+}) {
   return (
-    <View style={styles.newsButton} testID="news-button">
+    <Pressable
+      style={styles.newsButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="news-button"
+    >
       <View>
         <Icon name="bell" size={28} color={colors.text} />
         {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
       </View>
       <Text style={styles.newsCaption}>{caption}</Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -80,7 +93,13 @@ export function HomePage() {
   return (
     <View style={styles.root} testID="home-page">
       <MainAppBar
-        left={<NewsButton caption={t.core.home.news} unread={unread} />}
+        left={
+          <NewsButton
+            caption={t.core.home.news}
+            unread={unread}
+            onPress={() => navigation.navigate('News', { tab: 'proximities' })}
+          />
+        }
         right={<LanguageButton onPress={() => navigation.navigate('Language')} />}
       />
       <ScrollView contentContainerStyle={styles.body}>

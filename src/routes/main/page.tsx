@@ -11,7 +11,9 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { currentRouteProvider, Routes, type Route } from '../../providers/current_route_provider';
 import { endDrawerProvider } from '../../providers/end_drawer_provider';
 import { localeProvider } from '../../providers/locale_provider';
+import { type LaunchNewsTab, routeNotificationLaunch } from '../../providers/notification_launch';
 import { listenToServiceSignals } from '../../providers/service_signals';
+import { AlbumPage } from '../album/page';
 import { HomePage } from '../home/page';
 import { MapsPage } from '../maps/page';
 import { MenuDrawer } from '../menu_drawer/page';
@@ -42,7 +44,7 @@ const pages: Record<Route, () => React.JSX.Element> = {
   home: HomePage,
   temples: TemplesPage,
   maps: MapsPage,
-  album: () => <View />,
+  album: AlbumPage,
   spots: SpotsPage,
 };
 
@@ -65,6 +67,7 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
   const drawerOpen = useNotifierState(endDrawerProvider);
   const [controllers] = useState(() => new TabControllers());
   const [offeringMigration, setOfferingMigration] = useState(false);
+  const [handledPayloads] = useState(() => new Set<string>());
   useScreenViewEachBuild(tabScreens[route]);
 
   useEffect(() => {
@@ -75,14 +78,23 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
     };
     const state = { openTempleDetail: show('temples'), openSpotDetail: show('spots') };
     keyMainPage.current = state;
-    const stopLifecycle = appLifecycle.onChange((next) => debugLog(`MAIN - ${next}`));
+    const launchTarget = {
+      isMainPageShown: () => navigation.isFocused(),
+      handledPayloads,
+      openNews: (tab: LaunchNewsTab) => navigation.navigate('News', { tab }),
+    };
+    void routeNotificationLaunch(container, launchTarget);
+    const stopLifecycle = appLifecycle.onChange((next) => {
+      debugLog(`MAIN - ${next}`);
+      if (next === 'resumed') void routeNotificationLaunch(container, launchTarget);
+    });
     const stopSignals = listenToServiceSignals(container);
     return () => {
       stopLifecycle();
       stopSignals();
       if (keyMainPage.current === state) keyMainPage.current = null;
     };
-  }, [container, controllers, currentRoute]);
+  }, [container, controllers, currentRoute, handledPayloads, navigation]);
 
   useFocusEffect(
     useCallback(() => {
