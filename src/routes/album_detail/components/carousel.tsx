@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslations } from '../../../i18n/use_translations';
+import type { Picture } from '../../../types/album_item';
+import { StoredPicture } from './stored_picture';
+
+const noImage = require('../../../../assets/images/ic_image.png');
+
+/** Every picture of the temple, a page each; a tap reports the page (-1 without pictures). */
+export function Carousel({
+  pictures,
+  width,
+  onTap,
+}: {
+  pictures: readonly Picture[];
+  width: number;
+  onTap: (index: number) => void;
+}) {
+  const t = useTranslations().album.detail;
+  const [page, setPage] = useState(0);
+  if (pictures.length === 0) {
+    return (
+      <Pressable onPress={() => onTap(-1)} style={[styles.frame, styles.empty]} testID="carousel">
+        <Image source={noImage} style={styles.placeholder} resizeMode="contain" />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.frame} testID="carousel">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={(e) =>
+          setPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))
+        }
+      >
+        {pictures.map((picture, i) => (
+          <Pressable
+            key={picture.id}
+            onPress={() => onTap(i)}
+            style={{ width, height: '100%' }}
+            testID={`carousel-${i}`}
+          >
+            <StoredPicture picture={picture} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.band}>
+        <View style={styles.dots}>
+          {pictures.map((p, i) => (
+            <View key={p.id} style={[styles.dot, i === page && styles.activeDot]} />
+          ))}
+        </View>
+        <Pressable
+          onPress={() => onTap(page)}
+          accessibilityRole="button"
+          accessibilityLabel={t.zoom}
+          style={styles.zoom}
+        >
+          <Text style={styles.zoomText}>🔍</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#9E9E9E' },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  placeholder: { width: '40%', height: '40%', tintColor: '#FFFFFF' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 32,
+    backgroundColor: 'rgba(0,0,0,0.1)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: { flexDirection: 'row', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.4)' },
+  activeDot: { backgroundColor: '#FFFFFF' },
+  zoom: { position: 'absolute', right: 8 },
+  zoomText: { fontSize: 16, color: '#FFFFFF' },
+});

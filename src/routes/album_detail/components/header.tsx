@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useTranslations } from '../../../i18n/use_translations';
+import { colors } from '../../../themes';
+import type { Picture } from '../../../types/album_item';
+import { Carousel } from './carousel';
+import { VisitDialog } from './visit_dialog';
+import { VisitInfoButton } from './visit_info';
+
+export const narrowLayout = 400;
+
+/** Pictures of every round, the visit count and the two buttons. */
+export function Header({
+  totalVisits,
+  pictures,
+  showDetails,
+  canVisit,
+  onVisit,
+  onDetails,
+  onPicture,
+}: {
+  totalVisits: number;
+  pictures: readonly Picture[];
+  showDetails: boolean;
+  canVisit: boolean;
+  /** Absent while the temple has no album. */
+  onVisit: (() => void) | null;
+  onDetails: () => void;
+  onPicture: (index: number) => void;
+}) {
+  const t = useTranslations().album.detail;
+  const { width } = useWindowDimensions();
+  const [asking, setAsking] = useState(false);
+  const narrow = width <= narrowLayout;
+  const markButton = (onPress: () => void, disabled: boolean) => (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.filled, disabled && styles.disabled]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID="mark-visited"
+    >
+      <Text style={styles.filledText}>{t.markVisited}</Text>
+    </Pressable>
+  );
+  return (
+    <View>
+      <View style={styles.box}>
+        <Carousel pictures={pictures} width={width - 64} onTap={onPicture} />
+        {totalVisits > 0 ? (
+          <View style={styles.badge} testID="visit-badge">
+            <VisitInfoButton />
+            <Text style={styles.badgeLabel}>{t.visitedTimes}</Text>
+            <Text style={styles.badgeCount} testID="visit-count">
+              {t.visitCount(totalVisits)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        {showDetails ? (
+          <Pressable onPress={onDetails} style={styles.outlined} accessibilityRole="button">
+            <Text style={styles.outlinedText}>{t.viewDetails}</Text>
+          </Pressable>
+        ) : null}
+        {narrow ? markButton(() => setAsking(true), !canVisit) : null}
+        {!narrow && canVisit && onVisit !== null ? markButton(onVisit, false) : null}
+      </View>
+      {asking ? (
+        <VisitDialog
+          onAnswer={(yes) => {
+            setAsking(false);
+            if (yes) onVisit?.();
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 240, marginHorizontal: 32, marginVertical: 16 },
+  badge: {
+    position: 'absolute',
+    left: -8,
+    top: -28,
+    width: 128,
+    paddingVertical: 6,
+    alignItems: 'center',
+    backgroundColor: '#FFFDF4',
+    borderWidth: 2,
+    borderColor: '#D9C38A',
+    borderRadius: 12,
+  },
+  badgeLabel: { fontSize: 12, color: colors.text },
+  badgeCount: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  buttons: { alignItems: 'center', gap: 10 },
+  outlined: {
+    width: 190,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 22,
+    alignItems: 'center',
+  },
+  outlinedText: { color: colors.primary, fontWeight: 'bold' },
+  filled: {
+    width: 190,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { backgroundColor: colors.disabled },
+  filledText: { color: colors.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,64 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslations } from '../../../i18n/use_translations';
+import { colors } from '../../../themes';
+
+/** The question-mark button; its explanation lies over the whole screen until the next tap. */
+export function VisitInfoButton() {
+  const t = useTranslations().album.detail;
+  const button = useRef<View>(null);
+  const [at, setAt] = useState<{ left: number; top: number } | null>(null);
+  const open = () =>
+    button.current?.measureInWindow((x, y, width, height) =>
+      setAt({ left: x + width / 2 - 60, top: y + height + 10 }),
+    );
+  return (
+    <>
+      <View ref={button} collapsable={false}>
+        <Pressable
+          onPress={open}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={t.visitInfo}
+          testID="visit-info"
+        >
+          <Text style={styles.mark}>?</Text>
+        </Pressable>
+      </View>
+      {at !== null ? (
+        <Modal transparent onRequestClose={() => setAt(null)}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setAt(null)}>
+            <View style={[styles.box, at]}>
+              <Text style={styles.text}>{t.visitInfoText}</Text>
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
+  box: {
+    position: 'absolute',
+    maxWidth: 300,
+    backgroundColor: '#000000',
+    borderRadius: 8,
+    padding: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  text: { color: colors.white, fontSize: 14 },
+});

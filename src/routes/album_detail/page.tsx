@@ -1,0 +1,194 @@
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Screen } from '../../analytics/screen';
+import { useScreenViewOnce } from '../../analytics/use_screen_view';
+import { Icon } from '../../components/icon';
+import { TitleBar } from '../../components/title_bar';
+import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
+import { Temple } from '../../data/temple';
+import { debugLog } from '../../functions/debug_log';
+import { useTranslations } from '../../i18n/use_translations';
+import { currentRoundProvider } from '../../providers/current_round_provider';
+import { dataProvider } from '../../providers/data_provider';
+import { pickPictureProvider } from '../../providers/pick_picture_provider';
+import { userInfoProvider } from '../../providers/user_info_provider';
+import { colors } from '../../themes';
+import type { Picture } from '../../types/album_item';
+import { useAlbumNavigation } from '../album/album_routes';
+import { kechiganStateProvider } from '../album/providers/kechigan_state_provider';
+import { addPictures } from './add_pictures';
+import { Header } from './components/header';
+import { Section } from './components/section';
+import {
+  allPictures,
+  allVisits,
+  canVisit as canVisitOn,
+  detailTitle,
+  isKoya as isKoyaNumber,
+  roundNumber,
+  shownItems as shownItemsOf,
+} from './detail_values';
+import { usePickContext } from './use_pick_context';
+import { albumPicturePages } from './picture_pages';
+
+const lastTemple = 88;
+
+const failed = (what: string) => (error: unknown) =>
+  debugLog(`Album detail: ${what} failed: ${String(error)}`);
+
+/** Everything recorded for one temple over all rounds. */
+export function AlbumDetailPage({ route }: { route: { params: { templeNumber: number } } }) {
+  const number = route.params.templeNumber;
+  const temple = Temple.byNumber(number)!;
+  const t = useTranslations();
+  const container = useContainer();
+  const navigation = useAlbumNavigation();
+  const { height } = useWindowDimensions();
+  const repository = useProvider(dataProvider(number));
+  const items = useNotifierState(dataProvider(number));
+  const kechigan = useNotifierState(kechiganStateProvider);
+  const currentRound = useProvider(currentRoundProvider);
+  const { current } = useNotifierState(currentRoundProvider);
+  const picker = useProvider(pickPictureProvider);
+  const pages = albumPicturePages(navigation);
+  const { context, dialog } = usePickContext(pages.openImagePicker);
+  useScreenViewOnce(Screen.albumDetail);
+
+  useEffect(() => {
+    // Opened from a web page or the news, no album screen may have chosen a round yet.
+    void (async () => {
+      if (currentRound.state.current < 0) await currentRound.update();
+      await container.read(kechiganStateProvider).update();
+    })().catch(failed('round update'));
+  }, [container, currentRound]);
+
+  // Back from the picture pages: show what they changed. The first showing has just loaded.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) void repository.update().catch(failed('reload'));
+      shownBefore.current = true;
+    }, [repository]),
+  );
+
+  const isKoya = isKoyaNumber(number);
+  const shown = shownItemsOf(items, number, kechigan, current);
+  const last = shown[shown.length - 1];
+  const pictures = allPictures(items);
+  const canVisit = canVisitOn(items, number, kechigan, new Date());
+  const profileRound = container.read(userInfoProvider).getRound();
+
+  const openTemple = (next: number, from: 'left' | 'right') =>
+    navigation.dispatch(StackActions.replace('AlbumDetail', { templeNumber: next, from }));
+
+  const openPicture = (index: number) => {
+    const picture = pictures[index];
+    if (picture === undefined || last === undefined) return;
+    const own = last.pictures;
+    pages.openGallery(own, own.indexOf(picture));
+  };
+
+  return (
+    <View style={styles.root} testID="album-detail-page">
+      <TitleBar title={detailTitle(temple, t)} onBack={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Header
+            totalVisits={allVisits(items).length}
+            pictures={pictures}
+            showDetails={!isKoya}
+            canVisit={canVisit}
+            onVisit={
+              last === undefined
+                ? null
+                : () => void repository.addVisit(last.id).catch(failed('visit'))
+            }
+            onDetails={() => navigation.navigate('Temple', { templeNumber: number })}
+            onPicture={openPicture}
+          />
+          {items.length > 0 ? <View style={styles.gap} /> : null}
+          {[...shown].reverse().map((item) => (
+            <Section
+              key={item.id}
+              item={item}
+              label={t.album.round(roundNumber(profileRound, item, items.length))}
+              startsOpen={item.round === current}
+              repository={repository}
+              onEditPicture={(picture: Picture) => pages.openPictureEdit(picture)}
+              onAddPictures={(source, count) =>
+                void addPictures(picker, context, repository, item.id, source, count).catch(
+                  failed('adding pictures'),
+                )
+              }
+            />
+          ))}
+          {items.length > 0 ? <View style={styles.end} /> : null}
+        </ScrollView>
+        {items.length > 0 ? (
+          <View style={[styles.steps, { top: height * 0.32 }]} pointerEvents="box-none">
+            <View style={styles.stepSlot}>
+              {number >= 2 ? (
+                <Pressable
+                  onPress={() => openTemple(number - 1, 'left')}
+                  style={styles.step}
+                  accessibilityRole="button"
+                  accessibilityLabel={t.album.previous}
+                  testID="previous-temple"
+                >
+                  <Icon name="back" size={22} color={colors.white} />
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={styles.stepSlot}>
+              {number < lastTemple ? (
+                <Pressable
+                  onPress={() => openTemple(number + 1, 'right')}
+                  style={styles.step}
+                  accessibilityRole="button"
+                  accessibilityLabel={t.album.next}
+                  testID="next-temple"
+                >
+                  <Icon name="back" size={22} color={colors.white} style={styles.forward} />
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        ) : null}
+      </View>
+      {dialog}
+    </View>
+  );
+}
+
+/** The stack's slide for a page replaced by the previous or next temple's. */
+export function albumDetailAnimation(params: { from?: 'left' | 'right' } | undefined) {
+  return params?.from === 'left' ? 'slide_from_left' : 'slide_from_right';
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  content: { paddingTop: 28 },
+  gap: { height: 32 },
+  end: { height: 48 },
+  steps: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  stepSlot: { width: 44, height: 44 },
+  step: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  forward: { transform: [{ rotate: '180deg' }] },
+});
