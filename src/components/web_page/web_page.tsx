@@ -7,11 +7,14 @@ import { useContainer } from '../../container/hooks';
 import { debugLog } from '../../functions/debug_log';
 import { languageChannel } from '../../platform/language_channel';
 import { PlatformWebView, type WebViewController } from '../../platform/web_view';
+import { pickGalleryImage } from '../../platform/gallery_image';
+import { imageCodecProvider } from '../../providers/image_codec_provider';
 import { localeProvider } from '../../providers/locale_provider';
 import { colors } from '../../themes';
 import { NoInternet } from '../no_internet';
 import { handleBridgeMessage, isTrustedPage } from './bridge';
 import { bridgeActions } from './bridge_actions';
+import { chooseImageFile } from './choose_image_file';
 import { localeRefreshUrl } from './locale_url';
 
 const trustedOrigin = new URL(Const.webBaseUrl).origin;
@@ -104,6 +107,9 @@ export function WebPage({ url, onControllerCreated, testID = 'web-page' }: Props
             onControllerCreated?.(created);
           }}
           onMessage={onMessage}
+          onFileChooser={(accept) =>
+            chooseImageFile(accept, pickGalleryImage, container.read(imageCodecProvider))
+          }
           onProgress={(percent) => setProgress(percent / 100)}
           onPageStarted={() => setHasError(false)}
           onPageFinished={() => setProgress(0)}

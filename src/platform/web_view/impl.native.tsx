@@ -3,6 +3,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { nativeChannelScript } from './bridge_script';
 import { errorTypeName } from './error_types';
+import { base64Of, fileInputScript } from './file_input_script';
 import type { PlatformWebViewProps, WebViewController } from './index';
 
 interface Source {
@@ -66,6 +67,17 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       pending.current.delete(answer.id);
       return;
     }
+    const request = fileRequest(data);
+    const chooser = propsRef.current.onFileChooser;
+    if (request && chooser) {
+      void chooser(request.accept).then((chosen) => {
+        const files = chosen.map((file) => ({ name: file.name, data: base64Of(file.bytes) }));
+        view.current?.injectJavaScript(
+          `window.__appFileChosen(${request.id}, ${JSON.stringify(files)}); true;`,
+        );
+      });
+      return;
+    }
     propsRef.current.onMessage(data, url);
   };
 
@@ -81,10 +93,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       javaScriptEnabled
       webviewDebuggingEnabled={false}
       geolocationEnabled={shownOrigin === props.trustedOrigin}
-      injectedJavaScriptBeforeContentLoaded={nativeChannelScript(
-        props.trustedOrigin,
-        'window.ReactNativeWebView.postMessage',
-      )}
+      injectedJavaScriptBeforeContentLoaded={
+        nativeChannelScript(props.trustedOrigin, 'window.ReactNativeWebView.postMessage') +
+        (props.onFileChooser ? fileInputScript : '')
+      }
       onMessage={onMessage}
       onLoadProgress={(event) => props.onProgress(Math.round(event.nativeEvent.progress * 100))}
       onLoadStart={(event) => {
@@ -101,6 +113,24 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       }
     />
   );
+}
+
+function fileRequest(data: string): { id: number; accept: string[] } | null {
+  if (!data.includes('__appFileChooser')) return null;
+  try {
+    const parsed = JSON.parse(data) as { __appFileChooser?: unknown; accept?: unknown };
+    if (typeof parsed.__appFileChooser !== 'number') return null;
+    const accept = typeof parsed.accept === 'string' ? parsed.accept : '';
+    return {
+      id: parsed.__appFileChooser,
+      accept: accept
+        .split(',')
+        .map((type) => type.trim())
+        .filter(Boolean),
+    };
+  } catch {
+    return null;
+  }
 }
 
 function evalAnswer(data: string): { id: number; value: string | null } | null {

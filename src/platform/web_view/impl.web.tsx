@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 
 import { nativeChannelScript } from './bridge_script';
-import type { PlatformWebViewProps, WebViewController } from './index';
+import type { FileChooser, PlatformWebViewProps, WebViewController } from './index';
 
-type PageWindow = Window & { eval(script: string): unknown; __postToApp?: (m: string) => void };
+type PageWindow = Window &
+  typeof globalThis & { eval(script: string): unknown; __postToApp?: (m: string) => void };
 
 /**
  * A same-origin iframe. Its documents are reachable from the app, so `window.Native` is put in
@@ -162,11 +163,8 @@ function sameOrigin(url: string): boolean {
   }
 }
 
-/** Hands a page's image inputs to the app's own chooser instead of the browser's. */
-function interceptFileInputs(
-  win: PageWindow,
-  choose: (accept: readonly string[]) => Promise<string[]>,
-): void {
+/** Hands a page's file inputs to the app's own chooser instead of the browser's. */
+function interceptFileInputs(win: PageWindow, choose: FileChooser): void {
   win.document.addEventListener(
     'click',
     (event) => {
@@ -177,16 +175,15 @@ function interceptFileInputs(
         .split(',')
         .map((type) => type.trim())
         .filter(Boolean);
-      void choose(accept).then(async (uris) => {
-        const transfer = new DataTransfer();
-        for (const uri of uris) {
-          const blob = await (await fetch(uri)).blob();
+      void choose(accept).then((chosen) => {
+        if (chosen.length === 0) return;
+        const transfer = new win.DataTransfer();
+        for (const file of chosen)
           transfer.items.add(
-            new File([blob], uri.split('/').pop() ?? 'image.jpg', { type: blob.type }),
+            new win.File([file.bytes as BlobPart], file.name, { type: 'image/jpeg' }),
           );
-        }
         input.files = transfer.files;
-        input.dispatchEvent(new Event('change', { bubbles: true }));
+        input.dispatchEvent(new win.Event('change', { bubbles: true }));
       });
     },
     true,

@@ -15,8 +15,14 @@ export interface WebViewController {
   clearCache(): Promise<void>;
 }
 
-/** A file input's request to the app, answered with file URIs (empty: no file). */
-export type FileChooser = (acceptTypes: readonly string[]) => Promise<string[]>;
+/** A file the app hands to a page's file input. */
+export interface ChosenFile {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+}
+
+/** A file input's request to the app (its accepted types); no files: nothing chosen. */
+export type FileChooser = (acceptTypes: readonly string[]) => Promise<ChosenFile[]>;
 
 export interface PlatformWebViewProps {
   /** Called once, before the first load. */

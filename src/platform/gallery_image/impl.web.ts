@@ -1,0 +1,1 @@
+export { systemGalleryPicker as pickGalleryImage } from './system_picker';
