@@ -1,0 +1,3 @@
+import { FakeLocationPermission } from './fake';
+
+export const locationPermission = new FakeLocationPermission();

@@ -1,0 +1,3 @@
+import { FakeNotificationPermission } from './fake';
+
+export const notificationPermission = new FakeNotificationPermission();

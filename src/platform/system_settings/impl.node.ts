@@ -1,0 +1,3 @@
+import { FakeSystemSettings } from './fake';
+
+export const systemSettings = new FakeSystemSettings();

@@ -1,0 +1,37 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { colors } from '../../../themes';
+
+interface Props {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  /** Any touch, either way; the switch keeps showing `value`. */
+  onTouch: () => void;
+  testID: string;
+}
+
+/** One notification category: its names and a switch that mirrors the system's channel. */
+export function SwitchRow({ title, subtitle, value, onTouch, testID }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onTouch}
+        trackColor={{ true: colors.primary }}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  texts: { flex: 1, gap: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  subtitle: { fontSize: 14, color: colors.text },
+});
