@@ -6,8 +6,14 @@ import { navigatorKey } from './components/app_navigator';
 import { useNotifierState } from './container/hooks';
 import { translationsFor } from './i18n/use_translations';
 import { localeProvider } from './providers/locale_provider';
+import { albumDetailAnimation } from './routes/album_detail/page';
 import {
+  AlbumDetailScreen,
   AlbumListScreen,
+  NewsCouponDetailScreen,
+  NewsCouponsScreen,
+  NewsSpotDetailScreen,
+  NewsSpotsScreen,
   NewsDetailScreen,
   NewsScreen,
   ProfileScreen,
@@ -48,6 +54,15 @@ export function App() {
           <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
           <Stack.Screen name="Transfer" component={TransferScreen} />
           <Stack.Screen name="AlbumList" component={AlbumListScreen} />
+          <Stack.Screen
+            name="AlbumDetail"
+            component={AlbumDetailScreen}
+            options={({ route }) => ({ animation: albumDetailAnimation(route.params) })}
+          />
+          <Stack.Screen name="NewsCoupons" component={NewsCouponsScreen} />
+          <Stack.Screen name="NewsCouponDetail" component={NewsCouponDetailScreen} />
+          <Stack.Screen name="NewsSpots" component={NewsSpotsScreen} />
+          <Stack.Screen name="NewsSpotDetail" component={NewsSpotDetailScreen} />
           <Stack.Screen name="Licenses" component={LicensesPage} />
           <Stack.Screen name="Temple" component={TemplePage} />
           <Stack.Screen name="Goods" component={GoodsPage} />

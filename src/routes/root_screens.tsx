@@ -1,7 +1,13 @@
+import { Temple } from '../data/temple';
+import { AlbumDetailPage } from './album_detail/page';
 import { AlbumListPage } from './album_list/page';
 import { NewsPage } from './news/page';
 import type { NewsTarget } from './news/news_target';
+import { NewsCouponDetailPage } from './news_coupon_detail/page';
+import { NewsCouponsPage } from './news_coupons/page';
 import { NewsDetailPage } from './news_detail/page';
+import { NewsSpotDetailPage } from './news_spot_detail/page';
+import { NewsSpotsPage } from './news_spots/page';
 import { ProfilePage } from './profile/page';
 import type { RootScreenProps } from './root_stack';
 import { TransferPage } from './transfer/page';
@@ -20,7 +26,16 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
 
 export function NewsScreen({ navigation, route }: RootScreenProps<'News'>) {
   const open = (target: NewsTarget) => {
-    if (target.kind === 'web') navigation.navigate('NewsDetail', { url: target.url });
+    switch (target.kind) {
+      case 'album':
+        return navigation.navigate('AlbumDetail', { templeNumber: target.templeNumber });
+      case 'spots':
+        return navigation.navigate('NewsSpots', { templeNumber: target.temple.number });
+      case 'coupons':
+        return navigation.navigate('NewsCoupons', { category: target.category });
+      case 'web':
+        return navigation.navigate('NewsDetail', { url: target.url });
+    }
   };
   return (
     <NewsPage
@@ -37,6 +52,40 @@ export function NewsDetailScreen({ route }: RootScreenProps<'NewsDetail'>) {
 
 export function TransferScreen({ navigation }: RootScreenProps<'Transfer'>) {
   return <TransferPage onClose={() => navigation.goBack()} />;
+}
+
+export function NewsCouponsScreen({ navigation, route }: RootScreenProps<'NewsCoupons'>) {
+  return (
+    <NewsCouponsPage
+      category={route.params.category}
+      onBack={() => navigation.goBack()}
+      onOpen={(url) => navigation.navigate('NewsCouponDetail', { url })}
+    />
+  );
+}
+
+export function NewsCouponDetailScreen({ route }: RootScreenProps<'NewsCouponDetail'>) {
+  return <NewsCouponDetailPage url={route.params.url} />;
+}
+
+export function NewsSpotsScreen({ navigation, route }: RootScreenProps<'NewsSpots'>) {
+  const temple = Temple.byNumber(route.params.templeNumber);
+  if (!temple) return null;
+  return (
+    <NewsSpotsPage
+      temple={temple}
+      onBack={() => navigation.goBack()}
+      onOpen={(url) => navigation.navigate('NewsSpotDetail', { url })}
+    />
+  );
+}
+
+export function NewsSpotDetailScreen({ route }: RootScreenProps<'NewsSpotDetail'>) {
+  return <NewsSpotDetailPage url={route.params.url} />;
+}
+
+export function AlbumDetailScreen({ route }: RootScreenProps<'AlbumDetail'>) {
+  return <AlbumDetailPage route={route} />;
 }
 
 export function AlbumListScreen({ route }: RootScreenProps<'AlbumList'>) {

@@ -13,6 +13,11 @@ export type RootStackParamList = {
   NewsDetail: { url: string };
   Transfer: undefined;
   AlbumList: { stage: Stage };
+  AlbumDetail: { templeNumber: number; from?: 'left' | 'right' };
+  NewsCoupons: { category: string };
+  NewsCouponDetail: { url: string };
+  NewsSpots: { templeNumber: number };
+  NewsSpotDetail: { url: string };
   Licenses: undefined;
   Temple: { templeNumber: number };
   Goods: undefined;

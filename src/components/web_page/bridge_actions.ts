@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 
 import type { Container } from '../../container/container';
+import { Temple } from '../../data/temple';
 import { linking } from '../../platform/linking';
 import type { PlayerState } from '../../platform/audio';
 import type { WebViewController } from '../../platform/web_view';
@@ -13,7 +14,12 @@ import { debugLog } from '../../functions/debug_log';
 
 interface Context {
   container: Container;
-  navigation: { canGoBack(): boolean; goBack(): void; navigate(screen: 'Profile'): void };
+  navigation: {
+    canGoBack(): boolean;
+    goBack(): void;
+    navigate(screen: 'Profile'): void;
+    navigate(screen: 'AlbumDetail', params: { templeNumber: number }): void;
+  };
   view: WebViewController;
   languageCode: () => string;
   /** This page's one subscription to the shared player, for the latest callback. */
@@ -55,6 +61,9 @@ export function bridgeActions(context: Context): BridgeActions {
     pauseSound: () => void player().pause(),
     resumeSound: () => void player().resume(),
     stopSound: () => void player().stop(),
+    openAlbum(templeId) {
+      if (Temple.byNumber(templeId)) navigation.navigate('AlbumDetail', { templeNumber: templeId });
+    },
     openProfile: () => navigation.navigate('Profile'),
     popRoute(fallbackUrl) {
       if (navigation.canGoBack()) navigation.goBack();

@@ -32,7 +32,12 @@ jest.mock('../../platform/audio/impl', () => jest.requireActual('../../platform/
 
 const channel = languageChannel as FakeLanguageChannel;
 const base = Const.webBaseUrl;
-type Params = { Web: undefined; Other: undefined; Pushed: undefined };
+type Params = {
+  Web: undefined;
+  Other: undefined;
+  Pushed: undefined;
+  AlbumDetail: { templeNumber: number };
+};
 const Stack = createNativeStackNavigator<Params>();
 
 async function show(url: string, locale = SupportedLocale.enUS) {
@@ -54,6 +59,7 @@ async function show(url: string, locale = SupportedLocale.enUS) {
           <Stack.Screen name="Web">{() => <WebPage url={url} />}</Stack.Screen>
           <Stack.Screen name="Other">{() => <View testID="other" />}</Stack.Screen>
           <Stack.Screen name="Pushed">{() => <WebPage url={url} testID="pushed" />}</Stack.Screen>
+          <Stack.Screen name="AlbumDetail">{() => <View testID="album-detail" />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </ContainerScope>,
@@ -139,6 +145,18 @@ describe('WebPage', () => {
       pushed.props!.onMessage(JSON.stringify({ method: 'popRoute' }), `${base}/sacred`);
     });
     expect(nav.current!.getCurrentRoute()?.name).toBe('Web');
+  });
+
+  it('opens the album of a catalogue temple only', async () => {
+    const { nav, post } = await show(`${base}/bridge`);
+    await post({ method: 'openAlbum', templeId: 0 });
+    await post({ method: 'openAlbum', templeId: 90 });
+    expect(nav.current!.getCurrentRoute()?.name).toBe('Web');
+    await post({ method: 'openAlbum', templeId: 89 });
+    expect(nav.current!.getCurrentRoute()).toMatchObject({
+      name: 'AlbumDetail',
+      params: { templeNumber: 89 },
+    });
   });
 
   it('reports sound states to the latest callback', async () => {

@@ -12,6 +12,7 @@ import { currentRouteProvider, Routes, type Route } from '../../providers/curren
 import { endDrawerProvider } from '../../providers/end_drawer_provider';
 import { localeProvider } from '../../providers/locale_provider';
 import { type LaunchNewsTab, routeNotificationLaunch } from '../../providers/notification_launch';
+import { listenToPushTokens } from '../../providers/push_provider';
 import { listenToServiceSignals } from '../../providers/service_signals';
 import { AlbumPage } from '../album/page';
 import { HomePage } from '../home/page';
@@ -89,9 +90,11 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
       if (next === 'resumed') void routeNotificationLaunch(container, launchTarget);
     });
     const stopSignals = listenToServiceSignals(container);
+    const stopTokens = listenToPushTokens(container);
     return () => {
       stopLifecycle();
       stopSignals();
+      stopTokens();
       if (keyMainPage.current === state) keyMainPage.current = null;
     };
   }, [container, controllers, currentRoute, handledPayloads, navigation]);
