@@ -2,6 +2,7 @@ import { provider } from '../container/provider';
 import { debugLog } from '../functions/debug_log';
 import { type Files, files as platformFiles, isPlainName } from '../platform/files';
 import { tempName } from '../platform/files/temp_name';
+import type { ImageFile } from '../platform/image_codec';
 
 export const picturesDirectoryName = 'pictures';
 
@@ -86,6 +87,19 @@ export class PictureFile {
       debugLog(`PICTURES: renaming ${from} to ${to} failed: ${String(error)}`);
       return false;
     }
+  }
+
+  /** The picture of that name for the image codec; null for a name that is not plain. */
+  imageOf(name: string): ImageFile | null {
+    const path = this.fileOf(name);
+    return path === null ? null : { uri: path, bytes: () => this.files.readBytes(path) };
+  }
+
+  /** Deletes the file of that name; nothing happens when it is absent. Fails on any error. */
+  async delete(name: string): Promise<void> {
+    const path = this.fileOf(name);
+    if (path === null) throw new Error(`Not a picture name: ${JSON.stringify(name)}`);
+    await this.files.delete(path);
   }
 
   /** The part of a path after its last "/". */

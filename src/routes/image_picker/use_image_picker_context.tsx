@@ -1,0 +1,47 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { type ReactElement, useMemo, useState } from 'react';
+
+import type { PickContext } from '../../external/image_picker';
+import { awaitPage } from '../../functions/page_results';
+import type { PhotoAsset } from '../../platform/photo_library';
+import type { PermissionDialog } from '../../types/permission_dialog';
+import type { GalleryRoutes } from '../gallery/gallery_routes';
+import { ActionDialog } from './components/action_dialog';
+
+/** Opens the app's photo picker page and gives back what was chosen there. */
+export const CustomImagePicker = {
+  /** The chosen pictures in selection order, or null when the picker closed without "Done". */
+  pickMultiImage(
+    navigation: NavigationProp<GalleryRoutes>,
+    maxCount: number,
+  ): Promise<readonly PhotoAsset[] | null> {
+    return awaitPage<readonly PhotoAsset[]>((resultId) =>
+      navigation.navigate('ImagePicker', { maxCount, resultId }),
+    );
+  },
+
+  /** The one chosen picture, or null when none was chosen. */
+  async pickSingleImage(navigation: NavigationProp<GalleryRoutes>): Promise<PhotoAsset | null> {
+    return (await CustomImagePicker.pickMultiImage(navigation, 1))?.[0] ?? null;
+  },
+};
+
+/**
+ * What a screen hands to `PickPicture`: the picker page through the screen's navigator, and the
+ * permission dialogs, which the screen draws by putting `dialog` into its tree.
+ */
+export function useImagePickerContext(): { pickContext: PickContext; dialog: ReactElement | null } {
+  const navigation = useNavigation<NavigationProp<GalleryRoutes>>();
+  const [shown, setShown] = useState<PermissionDialog | null>(null);
+  const pickContext = useMemo<PickContext>(
+    () => ({
+      openImagePicker: (max) => CustomImagePicker.pickMultiImage(navigation, max),
+      showDialog: setShown,
+    }),
+    [navigation],
+  );
+  const dialog = shown ? (
+    <ActionDialog dialog={shown} onClose={() => setShown(null)} testID="permission-dialog" />
+  ) : null;
+  return { pickContext, dialog };
+}
