@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import type { Api } from '../../api/api';
 import { Config } from '../../config';
@@ -165,6 +165,21 @@ describe('NewsPage', () => {
       await store.markAsRead(NewsAffinity.announcement, item.id);
     await returnToPage();
     expect(dots()).toEqual([]);
+  });
+
+  test('a swipe to the second page selects its tab and updates its list', async () => {
+    const { store } = await show([announcement(9, 1, 'https://example.org/9')]);
+    const select = jest.spyOn(store, 'select');
+    const isSelected = (tab: TabType) =>
+      screen.getByTestId(`news-tab-${tab.name}`).props.accessibilityState?.selected;
+    expect(isSelected(TabType.proximities)).toBe(true);
+    const { width } = Dimensions.get('window');
+    fireEvent.scroll(screen.getByTestId('news-pager'), {
+      nativeEvent: { contentOffset: { x: width, y: 0 } },
+    });
+    await settle();
+    expect(isSelected(TabType.announcements)).toBe(true);
+    expect(select).toHaveBeenCalledWith(NewsAffinity.announcement);
   });
 
   test('coming back from the background updates the page and each list once', async () => {

@@ -1,6 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
@@ -26,13 +33,17 @@ interface Props {
 
 /**
  * Stamp records and announcements in two tabs. Updates each time the page is shown again and
- * on return from the background; both lists stay made while their tab is hidden.
+ * on return from the background. The two lists sit side by side for swiping and both stay made.
  */
 export function NewsPage({ initialTab, onBack, onOpen }: Props) {
   const t = useTranslations();
   const container = useContainer();
   const unread = useNotifierState(unreadStateProvider);
   const [selected, setSelected] = useState(initialTab);
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  // While a tab's tap scrolls the pager, the pages passed on the way are not selections.
+  const scrollingTo = useRef<TabType | null>(null);
   useScreenViewOnce(Screen.news);
 
   useFocusEffect(
@@ -42,21 +53,50 @@ export function NewsPage({ initialTab, onBack, onOpen }: Props) {
   );
   useResumeAfterPause(() => void updateNewsPage(container));
 
+  const select = (tab: TabType) => {
+    scrollingTo.current = tab;
+    setSelected(tab);
+    pager.current?.scrollTo({ x: tab.index * width, animated: true });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    const shown = TabType.values[index];
+    if (!shown) return;
+    if (scrollingTo.current !== null) {
+      if (scrollingTo.current === shown) scrollingTo.current = null;
+      return;
+    }
+    if (shown !== selected) setSelected(shown);
+  };
+
   return (
     <View style={styles.root} testID="news-page">
       <TitleBar title={t.news.title} onBack={onBack} />
-      <NewsTabBar selected={selected} unread={unread} onSelect={setSelected} />
-      {TabType.values.map((tab) => (
-        <View key={tab.name} style={[styles.page, tab !== selected && styles.hidden]}>
-          <NewsList affinity={tab.affinity} shown={tab === selected} onOpen={onOpen} />
-        </View>
-      ))}
+      <NewsTabBar selected={selected} unread={unread} onSelect={select} />
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: initialTab.index * width, y: 0 }}
+        onLayout={() => pager.current?.scrollTo({ x: selected.index * width, animated: false })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        testID="news-pager"
+      >
+        {TabType.values.map((tab) => (
+          <View key={tab.name} style={{ width }}>
+            <NewsList affinity={tab.affinity} shown={tab === selected} onOpen={onOpen} />
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
+  pager: { flex: 1 },
 });
