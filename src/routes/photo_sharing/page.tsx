@@ -55,7 +55,7 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
   const [syncing, setSyncing] = useState(false);
   const [sheetNames, setSheetNames] = useState<string[] | null>(null);
   const [dialog, setDialog] = useState<SharingDialog | null>(null);
-  const [snack, setSnack] = useState<string | null>(null);
+  const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
   const shown = useRef(true);
   const syncRunning = useRef(false);
 
@@ -103,18 +103,21 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
     await sharePicture.update();
   };
 
+  // Each notice is a new bar, so a repeated text is shown for its full time again.
+  const notify = (text: string) => setSnack((s) => ({ text, id: (s?.id ?? 0) + 1 }));
+  const hideSnack = useCallback(() => setSnack(null), []);
+
   const copy = async (link: ShareLink) => {
-    if ((await clipboard.setText(link.link)) && shown.current) setSnack(t.copied);
+    if ((await clipboard.setText(link.link)) && shown.current) notify(t.copied);
   };
 
   const remove = async (link: ShareLink) => {
     setDialog(null);
     const deleted = await sharePicture.delete(link);
-    if (shown.current) setSnack(deleted ? t.deleted : t.deleteFailed);
+    if (shown.current) notify(deleted ? t.deleted : t.deleteFailed);
     await sharePicture.update();
   };
 
-  const hideSnack = useCallback(() => setSnack(null), []);
   const size = Math.floor((width - gap * (columns - 1)) / columns);
 
   const footer = (
@@ -196,7 +199,7 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
         onClose={() => setDialog(null)}
         onDelete={(link) => void remove(link)}
       />
-      <SnackBar text={snack} onHide={hideSnack} />
+      <SnackBar key={snack?.id} text={snack?.text ?? null} onHide={hideSnack} />
     </View>
   );
 }
