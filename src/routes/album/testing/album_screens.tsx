@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Config } from '../../../config';
-import { override, type Override } from '../../../container/container';
+import { type Container, override, type Override } from '../../../container/container';
 import { ContainerScope } from '../../../container/hooks';
 import type { AppDatabase } from '../../../database/app_database';
 import type { Stage } from '../../../data/stage';
@@ -55,7 +55,12 @@ export async function renderAlbumScreens<Name extends keyof Screens>(
   }: {
     rounds?: number;
     overrides?: Override<any>[];
-    prepare?: (s: { config: Config; db: AppDatabase; userInfo: UserInfo }) => Promise<void>;
+    prepare?: (s: {
+      config: Config;
+      db: AppDatabase;
+      userInfo: UserInfo;
+      container: Container;
+    }) => Promise<void>;
   } = {},
 ) {
   const config = new Config(createFakeBoxStore());
@@ -64,7 +69,7 @@ export async function renderAlbumScreens<Name extends keyof Screens>(
   const stores = await createStoreContainer([override(configProvider, () => config), ...overrides]);
   const albums = stores.container.read(albumsProvider);
   for (let i = 0; i < rounds; i++) await albums.newround();
-  await prepare({ config, db: stores.db, userInfo: stores.userInfo });
+  await prepare({ config, ...stores });
   render(
     <ContainerScope container={stores.container}>
       <NavigationContainer>
