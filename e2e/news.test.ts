@@ -1,0 +1,100 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { templeBeaconIdentity } from '../devserver/beacons/identities';
+import { clearNotificationTray, waitForFrameUrl } from './app_steps';
+import { appUrl, keepScreenshot, launch, phonePage } from './harness/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A pilgrim past the intro and the take-over question, on the home page. */
+async function pilgrimAtHome(): Promise<Page> {
+  const page = await phonePage(browser);
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('box:config')) {
+      localStorage.setItem('box:config', '{"shouldShowIntro":false,"shouldMigrate":false}');
+    }
+  });
+  await page.goto(appUrl('/'));
+  await page.getByTestId('home-page').waitFor();
+  return page;
+}
+
+it('lists the server announcements with their marks and opens a coupon category and a coupon', async () => {
+  const page = await pilgrimAtHome();
+  await page.getByTestId('news-button').click();
+  const news = page.getByTestId('news-page');
+  await news.waitFor();
+  await news.getByTestId('news-list-1-empty').waitFor();
+  await news.getByTestId('news-dot-announcements').waitFor();
+  expect(await news.getByTestId('news-dot-proximities').count()).toBe(0);
+
+  await news.getByTestId('news-tab-announcements').click();
+  const important = news.getByTestId('news-entry-4');
+  await important.waitFor();
+  await expect(important.textContent()).resolves.toContain('重要なお知らせNEW');
+  // The pager has come to rest on the second list.
+  await page.waitForFunction(() => {
+    const pager = document.querySelector('[data-testid="news-pager"]');
+    return pager !== null && pager.scrollLeft === pager.clientWidth;
+  });
+  await keepScreenshot(page, 'news-announcements');
+
+  await news.getByText('門前グルメのクーポンを配信中').click();
+  const coupons = page.getByTestId('news-coupons-page');
+  await coupons.getByText('うどん 大盛り無料', { exact: true }).waitFor();
+  await coupons.getByText('お茶&お菓子 10%引き', { exact: true }).waitFor();
+  await coupons.getByText('<限定> 焼き餅', { exact: true }).waitFor();
+  await keepScreenshot(page, 'news-coupons');
+
+  // Back on the news page the tapped announcement has lost its mark.
+  await coupons.getByTestId('title-bar-back').click();
+  await news.getByTestId('news-entry-3').getByText('NEW').waitFor({ state: 'detached' });
+  await news.getByTestId('news-entry-2').getByText('NEW').waitFor();
+
+  await news.getByText('門前グルメのクーポンを配信中').click();
+  await coupons.getByText('うどん 大盛り無料', { exact: true }).click();
+  await waitForFrameUrl(page, 'coupon-detail-web', (url) => url.pathname === '/coupon/food/1');
+  await page.context().close();
+});
+
+it("a stamp's records name the temple and open its album page and its nearby spots", async () => {
+  const page = await pilgrimAtHome();
+  await page.getByTestId('notification-scan-foreground-service').waitFor();
+  await clearNotificationTray(page);
+  const arrival = page.getByTestId('notification-0');
+  for (let i = 0; i < 40 && !(await arrival.isVisible()); i += 1) {
+    await page.request.post(appUrl('/dev/beacons/heard'), { data: templeBeaconIdentity(12) });
+    await page.waitForTimeout(250);
+  }
+  await arrival.waitFor();
+
+  await page.getByTestId('news-button').click();
+  const news = page.getByTestId('news-page');
+  await news.getByTestId('news-dot-proximities').waitFor();
+  const list = news.getByTestId('news-list-1');
+  await list.getByText('焼山寺に到着しました。アルバムに思い出を残しましょう。').waitFor();
+  await keepScreenshot(page, 'news-records');
+
+  await list.getByText('焼山寺に到着しました。アルバムに思い出を残しましょう。').click();
+  const album = page.getByTestId('album-detail-page');
+  await album.getByText('徳島県', { exact: false }).first().waitFor();
+  await expect(album.getByText('焼山寺', { exact: false }).first().textContent()).resolves.toMatch(
+    /12.*焼山寺/,
+  );
+  await album.getByTestId('title-bar-back').click();
+  await album.waitFor({ state: 'detached' });
+
+  await list.getByText('焼山寺周辺におすすめの立ち寄りスポットがあります。').click();
+  const spots = page.getByTestId('news-spots-page');
+  await spots.getByText('展望台 12', { exact: true }).click();
+  await waitForFrameUrl(page, 'spot-detail-web', (url) => url.pathname === '/spot/12/1');
+  await page.context().close();
+});
