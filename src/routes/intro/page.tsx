@@ -33,6 +33,7 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
+  const [pagerHeight, setPagerHeight] = useState(0);
   // While the button scrolls, the scroll events report the pages passed on the way.
   const animating = useRef(false);
   useScreenViewOnce(Screen.intro);
@@ -90,6 +91,7 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         style={styles.pager}
         testID="intro-pager"
       >
@@ -98,6 +100,7 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
             key={headline}
             index={index}
             width={width}
+            height={pagerHeight}
             headline={headline}
             text={t.core.intro.texts[index]}
             onTerms={() => navigation.navigate('Terms')}

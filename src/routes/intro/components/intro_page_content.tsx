@@ -13,6 +13,8 @@ const pictures = [
 interface Props {
   index: number;
   width: number;
+  /** The pager's height, so the page's column is centred in it. */
+  height: number;
   headline: string;
   /** Absent on the last page, which links to the terms instead. */
   text: string | undefined;
@@ -21,9 +23,10 @@ interface Props {
 }
 
 /** One intro page: headline, picture and text (or, on the last page, the terms link). */
-export function IntroPageContent({ index, width, headline, text, termsLabel, onTerms }: Props) {
+export function IntroPageContent(props: Props) {
+  const { index, width, height, headline, text, termsLabel, onTerms } = props;
   return (
-    <View style={[styles.page, { width }]} testID={`intro-page-${index + 1}`}>
+    <View style={[styles.page, { width, minHeight: height }]} testID={`intro-page-${index + 1}`}>
       <Text style={styles.headline}>{headline}</Text>
       <Image
         source={pictures[index]}
