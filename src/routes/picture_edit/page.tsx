@@ -1,0 +1,276 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Screen } from '../../analytics/screen';
+import { useScreenViewOnce } from '../../analytics/use_screen_view';
+import { Icon } from '../../components/icon';
+import { PictureView } from '../../components/picture_view/picture_view';
+import { useContainer, useProvider } from '../../container/hooks';
+import type { PickContext } from '../../external/image_picker';
+import { debugLog } from '../../functions/debug_log';
+import { settlePage } from '../../functions/page_results';
+import { useTranslations } from '../../i18n/use_translations';
+import { pickPictureProvider } from '../../providers/pick_picture_provider';
+import { colors } from '../../themes';
+import type { Picture } from '../../types/album_item';
+import type { GalleryScreenProps } from '../gallery/gallery_routes';
+import { useImagePickerContext } from '../image_picker/use_image_picker_context';
+import { DialogFrame } from '../profile/components/dialog_frame';
+import { BinGlyph, CameraGlyph, DownloadGlyph, ZoomInGlyph } from './components/glyphs';
+import { ReplaceSheet } from './components/replace_sheet';
+import { PictureEditing, turnedOnce } from './picture_editing';
+
+const savedGreen = '#90EE90';
+const failedRed = '#F44336';
+
+type Question = 'discard' | 'delete';
+
+/**
+ * Rotating, replacing, copying to the device and deleting one picture. Nothing is stored until
+ * Save or Delete; `onClose` leaves the page, `onZoom` shows the edited picture in the gallery.
+ */
+export function PictureEditPage({
+  picture,
+  pickContext,
+  onClose,
+  onZoom,
+}: {
+  picture: Picture;
+  pickContext: PickContext;
+  onClose: () => void;
+  onZoom: (edited: Picture) => void;
+}) {
+  useScreenViewOnce(Screen.pictureEdit);
+  const t = useTranslations().gallery.edit;
+  const tGallery = useTranslations().gallery;
+  const insets = useSafeAreaInsets();
+  const container = useContainer();
+  const pick = useProvider(pickPictureProvider);
+  const [editing] = useState(() => new PictureEditing(container));
+  const [edited, setEdited] = useState(picture);
+  const [changed, setChanged] = useState(false);
+  const [savedToDevice, setSavedToDevice] = useState<boolean | null>(null);
+  const [sheet, setSheet] = useState(false);
+  const [question, setQuestion] = useState<Question | null>(null);
+  const shown = useRef(true);
+  // What is on screen now, and whether it went to the store, for the clean-up when leaving.
+  const latest = useRef({ edited: picture, stored: false });
+
+  useEffect(() => {
+    shown.current = true;
+    const leaving = latest.current;
+    return () => {
+      shown.current = false;
+      if (!leaving.stored) void editing.discard(picture, leaving.edited);
+    };
+  }, [editing, picture]);
+
+  const changeTo = (next: Picture) => {
+    latest.current.edited = next;
+    setEdited(next);
+    setChanged(true);
+    setSavedToDevice(null);
+  };
+
+  const replace = async (take: () => Promise<string | null>) => {
+    setSheet(false);
+    try {
+      const name = await take();
+      if (name === null || !shown.current) return;
+      const before = latest.current.edited;
+      const next = before.copyWith({ filename: name });
+      changeTo(next);
+      await editing.discard(picture, before, next);
+    } catch (error) {
+      debugLog(`PICTURES: replacing the picture failed: ${String(error)}`);
+    }
+  };
+
+  const save = async () => {
+    try {
+      await editing.save(picture, edited);
+      latest.current.stored = true;
+    } catch (error) {
+      debugLog(`PICTURES: saving the picture failed: ${String(error)}`);
+      return;
+    }
+    if (shown.current) onClose();
+  };
+
+  const answer = async (yes: boolean) => {
+    const asked = question;
+    setQuestion(null);
+    if (!yes || !shown.current) return;
+    if (asked === 'delete') {
+      latest.current.stored = true;
+      await editing.delete(picture, edited);
+    }
+    if (shown.current) onClose();
+  };
+
+  const saveToDevice = async () => {
+    const result = await editing.saveToDevice(edited);
+    if (shown.current) setSavedToDevice(result);
+  };
+
+  return (
+    <View style={styles.page} testID="picture-edit">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={tGallery.close}
+          style={styles.barButton}
+        >
+          <Icon name="close" size={24} color={colors.white} />
+        </Pressable>
+      </View>
+      <PictureView picture={edited} />
+      <View style={styles.tools}>
+        <Tool label={t.rotate} onPress={() => changeTo(turnedOnce(edited))}>
+          <Icon name="refresh" size={28} color={colors.white} />
+        </Tool>
+        <Tool label={t.replace} onPress={() => setSheet(true)}>
+          <CameraGlyph size={28} color={colors.white} />
+        </Tool>
+        <Tool
+          label={
+            savedToDevice === null
+              ? t.saveToDevice
+              : savedToDevice
+                ? t.savedToDevice
+                : t.notSavedToDevice
+          }
+          disabled={savedToDevice !== null}
+          onPress={() => void saveToDevice()}
+        >
+          {savedToDevice === true ? (
+            <Icon name="check" size={28} color={savedGreen} />
+          ) : (
+            <DownloadGlyph size={28} color={savedToDevice === false ? failedRed : colors.white} />
+          )}
+        </Tool>
+        <Tool label={t.delete} onPress={() => setQuestion('delete')}>
+          <BinGlyph size={28} color={colors.white} />
+        </Tool>
+        <Tool label={t.zoom} onPress={() => onZoom(edited)}>
+          <ZoomInGlyph size={28} color={colors.white} />
+        </Tool>
+      </View>
+      <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+        <Pressable
+          onPress={() => (changed ? setQuestion('discard') : onClose())}
+          accessibilityRole="button"
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>{t.cancel}</Text>
+        </Pressable>
+        <Pressable onPress={() => void save()} accessibilityRole="button" style={styles.save}>
+          <Text style={styles.saveText}>{t.save}</Text>
+        </Pressable>
+      </View>
+      {sheet ? (
+        <ReplaceSheet
+          t={t}
+          onCamera={() => void replace(() => pick.camera(pickContext))}
+          onAlbum={() => void replace(() => pick.single(pickContext))}
+          onCancel={() => setSheet(false)}
+        />
+      ) : null}
+      {question === 'discard' ? (
+        <DialogFrame
+          testID="discard-dialog"
+          title={t.discardTitle}
+          buttons={[
+            { label: t.continueEditing, onPress: () => void answer(false) },
+            { label: t.discard, onPress: () => void answer(true) },
+          ]}
+        >
+          <Text>{t.discardText}</Text>
+        </DialogFrame>
+      ) : null}
+      {question === 'delete' ? (
+        <DialogFrame
+          testID="delete-dialog"
+          title={t.deleteTitle}
+          onDismiss={() => void answer(false)}
+          buttons={[
+            { label: t.delete, look: 'danger', onPress: () => void answer(true) },
+            { label: t.cancel, onPress: () => void answer(false) },
+          ]}
+        >
+          <Text>{t.deleteText}</Text>
+        </DialogFrame>
+      ) : null}
+    </View>
+  );
+}
+
+function Tool({
+  label,
+  disabled = false,
+  onPress,
+  children,
+}: {
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={styles.tool}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The edit page as a stack screen: the picker and the gallery open above it. */
+export function PictureEditScreen({ route, navigation }: GalleryScreenProps<'PictureEdit'>) {
+  const { picture, resultId } = route.params;
+  const { pickContext, dialog } = useImagePickerContext();
+  useEffect(() => () => settlePage(resultId, true), [resultId]);
+  return (
+    <>
+      <PictureEditPage
+        picture={picture}
+        pickContext={pickContext}
+        onClose={() => navigation.goBack()}
+        onZoom={(edited) => navigation.navigate('Gallery', { initialIndex: 0, pictures: [edited] })}
+      />
+      {dialog}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  barButton: { padding: 16 },
+  tools: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 24 },
+  tool: { padding: 8 },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    elevation: 4,
+  },
+  cancel: { padding: 12 },
+  cancelText: { color: '#9E9E9E', fontSize: 16 },
+  save: {
+    backgroundColor: colors.primary,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  saveText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});
