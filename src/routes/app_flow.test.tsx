@@ -20,6 +20,20 @@ jest.mock('../platform/device_locale/impl', () =>
   jest.requireActual('../platform/device_locale/impl.node'),
 );
 jest.mock('../platform/web_view/impl', () => jest.requireActual('../platform/web_view/impl.node'));
+jest.mock('../platform/permissions/impl', () =>
+  jest.requireActual('../platform/permissions/impl.node'),
+);
+jest.mock('../platform/photo_library/impl', () =>
+  jest.requireActual('../platform/photo_library/impl.node'),
+);
+jest.mock('../platform/camera/impl', () => jest.requireActual('../platform/camera/impl.node'));
+jest.mock('../platform/image_codec/impl', () =>
+  jest.requireActual('../platform/image_codec/impl.node'),
+);
+jest.mock('../platform/gallery_image/impl', () =>
+  jest.requireActual('../platform/gallery_image/impl.node'),
+);
+jest.mock('../platform/push/impl', () => jest.requireActual('../platform/push/impl.node'));
 jest.mock('../platform/store_update/impl', () =>
   jest.requireActual('../platform/store_update/impl.node'),
 );
