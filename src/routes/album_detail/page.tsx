@@ -1,5 +1,5 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
@@ -17,6 +17,7 @@ import { userInfoProvider } from '../../providers/user_info_provider';
 import { colors } from '../../themes';
 import type { Picture } from '../../types/album_item';
 import { useAlbumNavigation } from '../album/album_routes';
+import { useImagePickerContext } from '../image_picker/use_image_picker_context';
 import { kechiganStateProvider } from '../album/providers/kechigan_state_provider';
 import { addPictures } from './add_pictures';
 import { Header } from './components/header';
@@ -30,8 +31,7 @@ import {
   roundNumber,
   shownItems as shownItemsOf,
 } from './detail_values';
-import { usePickContext } from './use_pick_context';
-import { albumPicturePages } from './picture_pages';
+import { useAlbumPicturePages } from './picture_pages';
 
 const lastTemple = 88;
 
@@ -52,8 +52,8 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
   const currentRound = useProvider(currentRoundProvider);
   const { current } = useNotifierState(currentRoundProvider);
   const picker = useProvider(pickPictureProvider);
-  const pages = albumPicturePages(navigation);
-  const { context, dialog } = usePickContext(pages.openImagePicker);
+  const pages = useAlbumPicturePages();
+  const { pickContext, dialog } = useImagePickerContext();
   useScreenViewOnce(Screen.albumDetail);
 
   useEffect(() => {
@@ -63,15 +63,6 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
       await container.read(kechiganStateProvider).update();
     })().catch(failed('round update'));
   }, [container, currentRound]);
-
-  // Back from the picture pages: show what they changed. The first showing has just loaded.
-  const shownBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (shownBefore.current) void repository.update().catch(failed('reload'));
-      shownBefore.current = true;
-    }, [repository]),
-  );
 
   const isKoya = isKoyaNumber(number);
   const shown = shownItemsOf(items, number, kechigan, current);
@@ -116,9 +107,14 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
               label={t.album.round(roundNumber(profileRound, item, items.length))}
               startsOpen={item.round === current}
               repository={repository}
-              onEditPicture={(picture: Picture) => pages.openPictureEdit(picture)}
+              onEditPicture={(picture: Picture) =>
+                void pages
+                  .editPicture(picture)
+                  .then(() => repository.update())
+                  .catch(failed('reload'))
+              }
               onAddPictures={(source, count) =>
-                void addPictures(picker, context, repository, item.id, source, count).catch(
+                void addPictures(picker, pickContext, repository, item.id, source, count).catch(
                   failed('adding pictures'),
                 )
               }

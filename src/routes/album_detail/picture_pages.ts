@@ -1,24 +1,21 @@
-import type { PickedImage } from '../../external/image_picker';
-import { debugLog } from '../../functions/debug_log';
-import type { Picture } from '../../types/album_item';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
-/**
- * The picture pages this page opens: the gallery, the picture edit page and the app's own
- * gallery picker. None is in the app yet, so each is a logged no-op (the picker gives nothing).
- */
-export function albumPicturePages(_navigation: unknown) {
+import { awaitPage } from '../../functions/page_results';
+import type { Picture } from '../../types/album_item';
+import type { GalleryRoutes } from '../gallery/gallery_routes';
+
+/** The picture pages the album detail page opens. */
+export function useAlbumPicturePages() {
+  const navigation = useNavigation<NavigationProp<GalleryRoutes>>();
   return {
     openGallery(pictures: readonly Picture[], initialIndex: number): void {
-      debugLog(`Album detail: no gallery page for ${pictures.length} pictures at ${initialIndex}`);
+      navigation.navigate('Gallery', { pictures, initialIndex });
     },
-    openPictureEdit(picture: Picture): void {
-      debugLog(`Album detail: no picture edit page for picture ${picture.id}`);
+    /** Resolves when the edit page has closed. */
+    async editPicture(picture: Picture): Promise<void> {
+      await awaitPage<boolean>((resultId) =>
+        navigation.navigate('PictureEdit', { picture, resultId }),
+      );
     },
-    openImagePicker: openNoPicker,
   };
-}
-
-async function openNoPicker(max: number): Promise<readonly PickedImage[] | null> {
-  debugLog(`Album detail: no gallery picker page for ${max} pictures`);
-  return null;
 }

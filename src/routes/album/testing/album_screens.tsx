@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Config } from '../../../config';
@@ -92,6 +92,8 @@ export async function renderAlbumScreens<Name extends keyof Screens>(
       </NavigationContainer>
     </ContainerScope>,
   );
+  // Let the first loads land inside act.
+  await act(async () => {});
   return { ...stores, config, albums };
 }
 

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useTranslations } from '../../../i18n/use_translations';
 import type { Picture } from '../../../types/album_item';
-import { StoredPicture } from './stored_picture';
+import { PictureView } from '../../../components/picture_view/picture_view';
 
 const noImage = require('../../../../assets/images/ic_image.png');
 
@@ -43,7 +43,7 @@ export function Carousel({
             style={{ width, height: '100%' }}
             testID={`carousel-${i}`}
           >
-            <StoredPicture picture={picture} />
+            <PictureView picture={picture} resizeMode="cover" />
           </Pressable>
         ))}
       </ScrollView>

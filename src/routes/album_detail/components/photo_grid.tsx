@@ -5,7 +5,7 @@ import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 import type { Picture } from '../../../types/album_item';
 import { maxPictures, movePicture } from '../detail_values';
-import { StoredPicture } from './stored_picture';
+import { PictureView } from '../../../components/picture_view/picture_view';
 
 const spacing = 12;
 const widest = 150;
@@ -111,7 +111,7 @@ export function PhotoGrid({
           accessibilityRole="imagebutton"
           testID={`photo-${picture.id}`}
         >
-          <StoredPicture picture={picture} />
+          <PictureView picture={picture} resizeMode="cover" />
         </Pressable>
       ))}
       <Pressable

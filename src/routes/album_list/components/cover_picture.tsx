@@ -1,29 +1,12 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { useContainer } from '../../../container/hooks';
-import { debugLog } from '../../../functions/debug_log';
-import { thumbnailPathProvider } from '../providers/thumbnail_path_provider';
+import { usePictureSource } from '../../../components/picture_view/use_picture_source';
 
-/** The album's cover filling its cell; nothing while its file is not known. */
+/** The album's cover filling its cell; nothing while its file loads or when it can't be had. */
 export function CoverPicture({ name }: { name: string }) {
-  const container = useContainer();
-  const [uri, setUri] = useState<string | null>(null);
-  useEffect(() => {
-    let shown = true;
-    const entry = thumbnailPathProvider(name);
-    const stop = container.watch(entry, () => undefined);
-    container
-      .read(entry)
-      .then((path) => shown && setUri(path))
-      .catch((error: unknown) => debugLog(`Album list: cover ${name}: ${String(error)}`));
-    return () => {
-      shown = false;
-      stop();
-    };
-  }, [container, name]);
-  if (uri === null) return null;
+  const source = usePictureSource(name);
+  if (source === 'loading' || source === 'failed') return null;
   return (
-    <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="cover" />
+    <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" testID="cover" />
   );
 }
