@@ -2,12 +2,19 @@ import * as Location from 'expo-location';
 
 import type { LocationPermission } from './index';
 
+// One system request at a time: a second caller waits for the first one's answer.
+let pending: Promise<boolean> = Promise.resolve(true);
+
 export const locationPermission: LocationPermission = {
   async shouldShowRationale() {
     const answer = await Location.getForegroundPermissionsAsync();
     return answer.status === Location.PermissionStatus.DENIED && answer.canAskAgain;
   },
-  async request() {
-    return (await Location.requestForegroundPermissionsAsync()).granted;
+  request() {
+    const next = pending
+      .catch(() => false)
+      .then(async () => (await Location.requestForegroundPermissionsAsync()).granted);
+    pending = next;
+    return next;
   },
 };
