@@ -14,6 +14,8 @@ import {
   NewsCouponsScreen,
   NewsSpotDetailScreen,
   NewsSpotsScreen,
+  NotificationsScreen,
+  PhotoSharingScreen,
   NewsDetailScreen,
   NewsScreen,
   ProfileScreen,
@@ -53,6 +55,8 @@ export function App() {
           <Stack.Screen name="News" component={NewsScreen} />
           <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
           <Stack.Screen name="Transfer" component={TransferScreen} />
+          <Stack.Screen name="Notifications" component={NotificationsScreen} />
+          <Stack.Screen name="PhotoSharing" component={PhotoSharingScreen} />
           <Stack.Screen name="AlbumList" component={AlbumListScreen} />
           <Stack.Screen
             name="AlbumDetail"

@@ -33,6 +33,9 @@ jest.mock('../platform/image_codec/impl', () =>
 jest.mock('../platform/gallery_image/impl', () =>
   jest.requireActual('../platform/gallery_image/impl.node'),
 );
+jest.mock('../platform/permissions/notification/impl', () =>
+  jest.requireActual('../platform/permissions/notification/impl.node'),
+);
 jest.mock('../platform/push/impl', () => jest.requireActual('../platform/push/impl.node'));
 jest.mock('../platform/store_update/impl', () =>
   jest.requireActual('../platform/store_update/impl.node'),

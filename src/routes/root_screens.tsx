@@ -8,6 +8,8 @@ import { NewsCouponsPage } from './news_coupons/page';
 import { NewsDetailPage } from './news_detail/page';
 import { NewsSpotDetailPage } from './news_spot_detail/page';
 import { NewsSpotsPage } from './news_spots/page';
+import { NotificationsPage } from './notifications/page';
+import { PhotoSharingPage } from './photo_sharing/page';
 import { ProfilePage } from './profile/page';
 import type { RootScreenProps } from './root_stack';
 import { TransferPage } from './transfer/page';
@@ -48,6 +50,14 @@ export function NewsScreen({ navigation, route }: RootScreenProps<'News'>) {
 
 export function NewsDetailScreen({ route }: RootScreenProps<'NewsDetail'>) {
   return <NewsDetailPage url={route.params.url} />;
+}
+
+export function NotificationsScreen({ navigation }: RootScreenProps<'Notifications'>) {
+  return <NotificationsPage onBack={() => navigation.goBack()} />;
+}
+
+export function PhotoSharingScreen({ navigation }: RootScreenProps<'PhotoSharing'>) {
+  return <PhotoSharingPage onClose={() => navigation.goBack()} />;
 }
 
 export function TransferScreen({ navigation }: RootScreenProps<'Transfer'>) {

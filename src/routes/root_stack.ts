@@ -12,6 +12,8 @@ export type RootStackParamList = {
   News: { tab: 'proximities' | 'announcements' };
   NewsDetail: { url: string };
   Transfer: undefined;
+  Notifications: undefined;
+  PhotoSharing: undefined;
   AlbumList: { stage: Stage };
   AlbumDetail: { templeNumber: number; from?: 'left' | 'right' };
   NewsCoupons: { category: string };

@@ -1,10 +1,12 @@
 import type { Container } from '../../container/container';
+import { debugLog } from '../../functions/debug_log';
 import { configProvider } from '../../providers/config_provider';
 import { foregroundTaskProvider } from '../../providers/foreground_task_provider';
+import { checkNotificationPermission } from './notification_permission_check';
 
 /**
  * One second after the main page becomes fully visible: the take-over offer while the previous
- * app's data awaits it, otherwise the scanning service. Returns the cancel for when the page
+ * app's data awaits it, otherwise the notification permission and then the scanning service. Returns the cancel for when the page
  * stops being visible first.
  */
 export function runWhenFullyVisible(container: Container, offerMigration: () => void): () => void {
@@ -13,7 +15,11 @@ export function runWhenFullyVisible(container: Container, offerMigration: () => 
       offerMigration();
       return;
     }
-    void container.read(foregroundTaskProvider).start();
+    void checkNotificationPermission(container)
+      .catch((error: unknown) =>
+        debugLog(`MAIN - Notification permission check failed: ${String(error)}`),
+      )
+      .then(() => container.read(foregroundTaskProvider).start());
   }, 1000);
   return () => clearTimeout(timer);
 }

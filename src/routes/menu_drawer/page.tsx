@@ -59,8 +59,10 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
         </View>
         <ScrollView>
           <DrawerItem label={d.profile} onPress={open('Profile')} />
+          <DrawerItem label={d.notifications} onPress={open('Notifications')} />
           <DrawerItem label={d.tutorial} onPress={open('Tutorial')} />
           <DrawerItem label={d.faq} onPress={open('Faq')} />
+          <DrawerItem label={d.sharePhotos} onPress={open('PhotoSharing')} />
           <View style={styles.divider} />
           <DrawerItem label={d.inquiries} onPress={() => void sendInquiry(d.inquiries)} />
           <DrawerItem label={d.terms} onPress={open('Terms')} />
