@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import type { Api } from '../api/api';
 import { Config } from '../config';
@@ -7,7 +8,10 @@ import { App } from '../app';
 import { appContainerWiring } from '../components/app_container_wiring';
 import { LocaleObserver } from '../components/locale_observer';
 import { ContainerScope } from '../container/hooks';
+import { appLifecycle } from '../platform/app_lifecycle';
+import type { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { createFakeBoxStore } from '../platform/box_store/fake';
+import { fakeWebViews } from '../platform/web_view/fake';
 import { albumsProvider } from '../providers/albums_provider';
 import { apiProvider } from '../providers/api_provider';
 import { configProvider } from '../providers/config_provider';
@@ -15,6 +19,9 @@ import { foregroundTaskProvider, type Scan } from '../providers/foreground_task_
 import { createStoreContainer } from '../providers/testing/store_container';
 
 // The screens project resolves seams to their phone side; run them on their Node side here.
+jest.mock('../platform/app_lifecycle/impl', () =>
+  jest.requireActual('../platform/app_lifecycle/impl.node'),
+);
 jest.mock('../platform/audio/impl', () => jest.requireActual('../platform/audio/impl.node'));
 jest.mock('../platform/device_locale/impl', () =>
   jest.requireActual('../platform/device_locale/impl.node'),
@@ -83,7 +90,10 @@ async function passSplash() {
 
 describe('app flow', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('opens the intro on a first start and the shell once it is completed', async () => {
     const { config, updateProfile, container } = await start();
@@ -149,6 +159,48 @@ describe('app flow', () => {
       await jest.advanceTimersByTimeAsync(1100);
     });
     expect(scan.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('handles the system back tab by tab and closes only the drawer when it is open', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const back = async () => {
+      await act(async () => {
+        handlers.at(-1)?.();
+        await jest.advanceTimersByTimeAsync(10);
+      });
+    };
+    await start((c) => c.setShouldShowIntro(false));
+    await passSplash();
+    const selected = (tab: string) => screen.getByTestId(`tab-${tab}`).props.accessibilityState;
+
+    fireEvent.press(screen.getByTestId('tab-temples'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    const temples = fakeWebViews.at(-1)!;
+    temples.history.push(`${temples.history[0]}/199001`);
+    fireEvent.press(screen.getAllByTestId('menu-button').at(-1)!);
+    expect(screen.getByTestId('menu-drawer')).toBeTruthy();
+    await back();
+    expect(screen.queryByTestId('menu-drawer')).toBeNull();
+    expect(temples.history).toHaveLength(2);
+    await back();
+    expect(temples.history).toHaveLength(1);
+    expect(selected('temples')).toEqual({ selected: true });
+    await back();
+    expect(selected('home')).toEqual({ selected: true });
+
+    fireEvent.press(screen.getByTestId('tab-album'));
+    await back();
+    expect(selected('home')).toEqual({ selected: true });
+    const moves = (appLifecycle as FakeAppLifecycle).backgroundMoves;
+    await back();
+    expect((appLifecycle as FakeAppLifecycle).backgroundMoves).toBe(moves + 1);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 
   it.each([
