@@ -116,6 +116,7 @@ it('switches pages with the tabs, the cards and the map button, and shows the dr
   await drawer.getByText('ゲスト').waitFor();
   await drawer.getByText('1巡目').waitFor();
   await drawer.getByText('0 / 88札所').waitFor();
+  await page.waitForTimeout(400);
   await keepScreenshot(page, 'drawer');
   await page.getByTestId('drawer-backdrop').click({ position: { x: 20, y: 400 } });
   await page.getByTestId('menu-drawer').waitFor({ state: 'detached' });
