@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../../i18n/use_translations';
 import { colors } from '../../themes';
@@ -29,7 +29,9 @@ export function DateTimePicker({
         <Text style={styles.text}>
           {value === null ? t.select : formatDate(value, 'yyyy/MM/dd hh:mm a')}
         </Text>
-        <Text style={styles.icon}>📅</Text>
+        <View style={styles.calendar}>
+          <View style={styles.calendarTop} />
+        </View>
       </Pressable>
       {step?.kind === 'date' ? (
         <CalendarDialog
@@ -65,5 +67,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.unselected,
   },
   text: { fontSize: 15, color: colors.text },
-  icon: { fontSize: 18 },
+  calendar: {
+    width: 18,
+    height: 18,
+    borderWidth: 2,
+    borderColor: colors.unselected,
+    borderRadius: 3,
+  },
+  calendarTop: { height: 4, backgroundColor: colors.unselected },
 });

@@ -18,6 +18,22 @@ import { kechiganStateProvider } from './providers/kechigan_state_provider';
 import { totalOf, visitedNumberProvider } from './providers/visited_number_provider';
 import { checkGreeting, refreshAlbum } from './refresh_album';
 
+const bands = 12;
+
+/** A vertical gradient from the pale to the light tone, drawn as thin bands. */
+function Gradient() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {Array.from({ length: bands }, (_, i) => (
+        <View
+          key={i}
+          style={{ flex: 1, backgroundColor: colors.primaryPale, opacity: 1 - i / bands }}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** The album tab: the round pager, the pilgrim's count and the map of the four prefectures. */
 export function AlbumPage() {
   const t = useTranslations().album;
@@ -76,7 +92,7 @@ export function AlbumPage() {
     <View style={styles.root} testID="album-page">
       <MainAppBar left={<Text style={styles.title}>{t.title}</Text>} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <View style={styles.glow} />
+        <Gradient />
         <RoundPager
           onPrevious={page(() => currentRound.movePrevious())}
           onNext={page(() => currentRound.moveNext())}
@@ -109,14 +125,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
   body: { flex: 1, backgroundColor: colors.primaryLight },
   content: { paddingBottom: 48, alignItems: 'center' },
-  glow: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 320,
-    backgroundColor: colors.primaryPale,
-  },
   nickname: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 4 },
   pill: {
     flexDirection: 'row',

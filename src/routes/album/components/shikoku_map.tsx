@@ -145,7 +145,7 @@ export function ShikokuMap({
         >
           <Text style={[styles.koyaName, { fontSize: 0.06 * w }]}>{t.koyasan}</Text>
           {unlocked ? null : (
-            <Text style={[styles.koyaLock, { fontSize: 0.035 * w }]}>{`🔒 ${t.locked}`}</Text>
+            <Text style={[styles.koyaLock, { fontSize: 0.035 * w }]}>{t.locked}</Text>
           )}
         </View>
       </Pressable>

@@ -1,7 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
+import { CameraMark } from './marks';
 
 /** Where new pictures come from: the camera or the photo album. */
 export function AddPictureSheet({
@@ -19,11 +21,11 @@ export function AddPictureSheet({
       <Pressable style={styles.scrim} onPress={onClose}>
         <View style={styles.sheet} testID="add-picture-sheet">
           <Pressable onPress={onCamera} style={styles.entry} accessibilityRole="button">
-            <Text style={styles.icon}>📷</Text>
+            <CameraMark size={24} color={colors.primary} />
             <Text style={styles.text}>{t.takePicture}</Text>
           </Pressable>
           <Pressable onPress={onAlbum} style={styles.entry} accessibilityRole="button">
-            <Text style={styles.icon}>🖼</Text>
+            <Icon name="image" size={24} color={colors.primary} />
             <Text style={styles.text}>{t.fromAlbum}</Text>
           </Pressable>
           <Pressable onPress={onClose} style={styles.cancel} accessibilityRole="button">
@@ -45,7 +47,6 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12 },
-  icon: { fontSize: 22 },
   text: { fontSize: 16, color: colors.text },
   cancel: { alignSelf: 'center', padding: 12 },
   cancelText: { fontSize: 16, color: colors.primary, fontWeight: 'bold' },

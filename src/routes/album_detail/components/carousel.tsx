@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '../../../i18n/use_translations';
 import type { Picture } from '../../../types/album_item';
+import { ZoomMark } from './marks';
 import { PictureView } from '../../../components/picture_view/picture_view';
 
 const noImage = require('../../../../assets/images/ic_image.png');
@@ -59,7 +60,7 @@ export function Carousel({
           accessibilityLabel={t.zoom}
           style={styles.zoom}
         >
-          <Text style={styles.zoomText}>🔍</Text>
+          <ZoomMark />
         </Pressable>
       </View>
     </View>
@@ -85,5 +86,4 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.4)' },
   activeDot: { backgroundColor: '#FFFFFF' },
   zoom: { position: 'absolute', right: 8 },
-  zoomText: { fontSize: 16, color: '#FFFFFF' },
 });

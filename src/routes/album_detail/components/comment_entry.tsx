@@ -7,7 +7,7 @@ import { colors } from '../../../themes';
 import type { Comment } from '../../../types/album_item';
 import { CommentForm } from './comment_form';
 import { DeleteDialog } from './delete_dialog';
-import { Footprint } from './footprint';
+import { FootprintsMark } from './marks';
 
 /** One comment: shown with Edit and Delete, or in the form while it is edited. */
 export function CommentEntry({
@@ -46,7 +46,7 @@ export function CommentEntry({
     <View style={styles.box} testID={`comment-${comment.id}`}>
       <View style={styles.top}>
         <Text style={styles.date}>{formatDate(comment.visitDate, 'yyyy/MM/dd HH:mm')}</Text>
-        {comment.genuine ? <Footprint /> : null}
+        {comment.genuine ? <FootprintsMark /> : null}
       </View>
       {comment.comment ? <Text style={styles.text}>{comment.comment}</Text> : null}
       <View style={styles.actions}>
@@ -58,7 +58,7 @@ export function CommentEntry({
           <Text style={styles.edit}>{`✎ ${t.edit}`}</Text>
         </Pressable>
         <Pressable onPress={() => setAsking(true)} style={styles.action} accessibilityRole="button">
-          <Text style={styles.delete}>{`🗑 ${t.delete}`}</Text>
+          <Text style={styles.delete}>{`✕ ${t.delete}`}</Text>
         </Pressable>
       </View>
       {asking ? (

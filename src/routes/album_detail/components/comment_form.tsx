@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DateTimePicker } from '../../../components/date_time_picker/date_time_picker';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
-import { Footprint } from './footprint';
+import { FootprintsMark } from './marks';
 
 export const commentLimit = 256;
 
@@ -39,7 +39,7 @@ export function CommentForm({
           <View style={styles.top}>
             <Text style={styles.badge}>{t.visitNumber(edit.number)}</Text>
             <View style={styles.spacer} />
-            {edit.genuine ? <Footprint /> : null}
+            {edit.genuine ? <FootprintsMark /> : null}
           </View>
           <DateTimePicker value={date ?? edit.visitDate} onChange={setDate} />
         </>

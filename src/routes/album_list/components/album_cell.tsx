@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../../components/date_time_picker/format';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
+import { CameraMark, FootprintsMark } from '../../album_detail/components/marks';
 import type { AlbumSeed } from '../types/album_seed';
 import { CoverPicture } from './cover_picture';
 
@@ -66,14 +67,14 @@ export function AlbumCell({
         <>
           <View style={styles.marks}>
             {seed.genuine ? (
-              <Text style={styles.mark} testID={`footprints-${seed.templeId}`}>
-                👣
-              </Text>
+              <View testID={`footprints-${seed.templeId}`}>
+                <FootprintsMark color={colors.white} />
+              </View>
             ) : null}
             {seed.hasPicture ? (
-              <Text style={styles.mark} testID={`camera-${seed.templeId}`}>
-                📷
-              </Text>
+              <View testID={`camera-${seed.templeId}`}>
+                <CameraMark />
+              </View>
             ) : null}
           </View>
           <Text style={styles.date}>{formatDate(seed.visitDate!, 'yyyy/MM/dd')}</Text>
@@ -115,8 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   labelText: { color: '#757575', fontSize: 13 },
-  marks: { position: 'absolute', top: 2, right: 4, flexDirection: 'row', gap: 2 },
-  mark: { fontSize: 12, width: 16, textAlign: 'center' },
+  marks: { position: 'absolute', top: 4, right: 4, flexDirection: 'row', gap: 4 },
   date: {
     position: 'absolute',
     bottom: 4,
