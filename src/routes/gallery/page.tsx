@@ -11,6 +11,7 @@ import { DotIndicator } from './components/dot_indicator';
 import { ImageView } from './components/image_view';
 import { GalleryPager } from './gallery_pager';
 import type { GalleryScreenProps } from './gallery_routes';
+import { CloseButton } from './components/close_button';
 
 /** An index outside the list settles on the first picture. */
 function startOf(initialIndex: number, count: number): number {
@@ -65,14 +66,7 @@ export function GalleryPage({
         ))}
       </Animated.View>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t.close}
-          style={styles.button}
-        >
-          <Icon name="close" size={24} color="#FFFFFF" />
-        </Pressable>
+        <CloseButton onPress={onClose} />
       </View>
       {pictures.length >= 2 ? (
         <View

@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../../components/icon';
 import { useProvider } from '../../container/hooks';
 import { debugLog } from '../../functions/debug_log';
 import { settlePage } from '../../functions/page_results';
@@ -28,6 +27,7 @@ import { type AccessActions, limitedAccessDialog, refusedAccessDialog } from './
 import { AssetPager, type AssetPages, toggled } from './asset_pager';
 import { ActionDialog } from './components/action_dialog';
 import { ThumbnailCell } from './components/thumbnail_cell';
+import { CloseButton } from '../gallery/components/close_button';
 
 const columns = 4;
 const spacing = 2;
@@ -117,14 +117,7 @@ export function CustomGalleryImagePicker({
   return (
     <View style={styles.page} testID="image-picker">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t.gallery.close}
-          style={styles.barButton}
-        >
-          <Icon name="close" size={24} color="#FFFFFF" />
-        </Pressable>
+        <CloseButton onPress={onClose} />
         <Text style={styles.title}>{t.gallery.picker.title}</Text>
         <Pressable onPress={done} accessibilityRole="button" style={styles.barButton}>
           <Text style={styles.doneText}>{t.gallery.picker.done}</Text>

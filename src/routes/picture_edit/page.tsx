@@ -20,6 +20,7 @@ import { DialogFrame } from '../profile/components/dialog_frame';
 import { BinGlyph, CameraGlyph, DownloadGlyph, ZoomInGlyph } from './components/glyphs';
 import { ReplaceSheet } from './components/replace_sheet';
 import { PictureEditing, turnedOnce } from './picture_editing';
+import { CloseButton } from '../gallery/components/close_button';
 
 const savedGreen = '#90EE90';
 const failedRed = '#F44336';
@@ -43,7 +44,6 @@ export function PictureEditPage({
 }) {
   useScreenViewOnce(Screen.pictureEdit);
   const t = useTranslations().gallery.edit;
-  const tGallery = useTranslations().gallery;
   const insets = useSafeAreaInsets();
   const container = useContainer();
   const pick = useProvider(pickPictureProvider);
@@ -117,14 +117,7 @@ export function PictureEditPage({
   return (
     <View style={styles.page} testID="picture-edit">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={tGallery.close}
-          style={styles.barButton}
-        >
-          <Icon name="close" size={24} color={colors.white} />
-        </Pressable>
+        <CloseButton onPress={onClose} />
       </View>
       <PictureView picture={edited} />
       <View style={styles.tools}>
@@ -253,7 +246,6 @@ export function PictureEditScreen({ route, navigation }: GalleryScreenProps<'Pic
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  barButton: { padding: 16 },
   tools: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 24 },
   tool: { padding: 8 },
   bottom: {
