@@ -155,7 +155,7 @@ it('switches every text to English, keeps it after a reload and loads the web ta
 
 describe("script bridge on devserver's test page", () => {
   it("answers the app's own pages and nobody else", async () => {
-    const page = await freshPhone(browser);
+    const page = await freshPhone(browser, answeredTakeOver);
     await passIntro(page);
     await page.getByTestId('tab-temples').click();
     await waitForFrameUrl(page, 'temples-web', (url) => url.pathname === '/sacred');
