@@ -34,12 +34,7 @@ it('goes from the splash through the intro to the shell, and skips the intro aft
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await page.mouse.wheel(box!.width, 0);
   await page.getByTestId('page-dots-2').waitFor();
-  for (let i = 3; i <= 5; i++) {
-    await page.getByText('次へ', { exact: true }).click();
-    await page.getByTestId(`page-dots-${i}`).waitFor();
-  }
-  await page.getByText('利用規約に同意してはじめる').click();
-  await page.getByTestId('home-page').waitFor();
+  await passIntro(page, 2);
   await page.getByTestId('card-temples').waitFor();
   await keepScreenshot(page, 'home');
 

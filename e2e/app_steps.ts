@@ -21,10 +21,10 @@ export async function freshPhone(
   return page;
 }
 
-/** From a first start's intro to the main shell, with the button on every page. */
-export async function passIntro(page: Page): Promise<void> {
+/** From the intro's page `from` to the main shell, with the button on every page. */
+export async function passIntro(page: Page, from = 1): Promise<void> {
   await page.getByTestId('intro-page').waitFor();
-  for (let i = 2; i <= 5; i++) {
+  for (let i = from + 1; i <= 5; i++) {
     await page.getByText('次へ', { exact: true }).click();
     await page.getByTestId(`page-dots-${i}`).waitFor();
   }
