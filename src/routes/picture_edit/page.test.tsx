@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { ContainerScope } from '../../container/hooks';
 import type { PickContext } from '../../external/image_picker';
+import { listenToDebugLog } from '../../functions/debug_log';
 import { memoryImage } from '../../platform/image_codec/testing/pictures';
 import { pictureFileProvider } from '../../providers/picture_file_provider';
 import type { Picture } from '../../types/album_item';
@@ -112,6 +113,23 @@ describe('PictureEditPage', () => {
     expect(row).toMatchObject({ rotation: 1 });
     expect(row.filename).toMatch(/^[0-9a-f-]{36}\.jpg$/);
     expect(await f.stored()).toEqual([row.filename]);
+  });
+
+  it('a picked picture that could not be stored does not replace the picture', async () => {
+    const f = await setUp();
+    f.camera.next = {
+      fileName: 'IMG_2.jpg',
+      file: memoryImage(new TextEncoder().encode('not a picture')),
+    };
+    const lines: string[] = [];
+    const stop = listenToDebugLog((line) => lines.push(line));
+    f.press('Replace the picture');
+    await f.pressText('Take a picture');
+    await waitFor(() => expect(lines.join('\n')).toMatch(/could not be stored/));
+    stop();
+    await f.pressText('Cancel');
+    expect(f.onClose).toHaveBeenCalledTimes(1);
+    expect(await f.stored()).toEqual(['a.jpg']);
   });
 
   it('a replacement by the camera that is discarded leaves only the stored picture', async () => {

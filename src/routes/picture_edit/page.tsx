@@ -80,6 +80,10 @@ export function PictureEditPage({
       if (name === null || !shown.current) return;
       const before = latest.current.edited;
       const next = before.copyWith({ filename: name });
+      if (!(await editing.hasFile(next))) {
+        debugLog(`PICTURES: the picked replacement ${name} could not be stored`);
+        return;
+      }
       changeTo(next);
       await editing.discard(picture, before, next);
     } catch (error) {

@@ -55,6 +55,16 @@ describe('PictureEditing', () => {
     expect(await f.stored()).toContain('a.jpg');
   });
 
+  it('a replacement whose file is missing is refused and the stored picture stays', async () => {
+    const f = await setUp();
+    const original = f.picture();
+    await expect(
+      f.editing.save(original, original.copyWith({ filename: '_lost.jpg' })),
+    ).rejects.toThrow('has no file');
+    expect(await f.rows()).toEqual([expect.objectContaining({ filename: 'a.jpg' })]);
+    expect(await f.stored()).toEqual(['a.jpg']);
+  });
+
   it('a failed delete of the old file is logged and the saved row stands', async () => {
     const f = await setUp();
     await f.files.save('_new.jpg', f.jpeg);

@@ -26,9 +26,20 @@ export function turnedOnce(picture: Picture): Picture {
 export class PictureEditing {
   constructor(private readonly container: Container) {}
 
-  /** Commits the edited file, points the row at it, then removes the file it replaced. */
+  /** Whether a picked replacement has its file: a copy that could not be written has none. */
+  hasFile(picture: Picture): Promise<boolean> {
+    return this.container.read(pictureFileProvider).exists(picture.filename);
+  }
+
+  /**
+   * Commits the edited file, points the row at it, then removes the file it replaced. A
+   * replacement without a file is refused, so the stored picture is never traded for nothing.
+   */
   async save(original: Picture, edited: Picture): Promise<void> {
     const name = await this.container.read(pickPictureProvider).commit(edited.filename);
+    if (name !== original.filename && !(await this.hasFile(edited.copyWith({ filename: name })))) {
+      throw new Error(`The replacement ${name} has no file`);
+    }
     const now = this.container.read(clockProvider).now();
     await this.container.read(picturesProvider).update(name, original.id, edited.rotation, now);
     if (name !== original.filename) await this.deleteFile(original.filename, 'old image');
