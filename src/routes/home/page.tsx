@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import {
   Image,
   Pressable,
@@ -13,11 +13,12 @@ import {
 import { AppLogo } from '../../components/app_logo';
 import { Icon } from '../../components/icon';
 import { MainAppBar } from '../../components/main_app_bar';
-import { useContainer, useProvider } from '../../container/hooks';
+import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
 import { currentRouteProvider, type Route } from '../../providers/current_route_provider';
 import { colors, roundedFont } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
+import { unreadStateProvider } from './providers/unread_state_provider';
 import { refreshHome } from './refresh_home';
 
 const character = require('../../../assets/images/im_character_1_right.png');
@@ -77,15 +78,11 @@ export function HomePage() {
   const container = useContainer();
   const currentRoute = useProvider(currentRouteProvider);
   const { width } = useWindowDimensions();
-  const [unread, setUnread] = useState(false);
+  const unread = useNotifierState(unreadStateProvider);
 
   useFocusEffect(
     useCallback(() => {
-      let shown = true;
-      void refreshHome(container, (value) => shown && setUnread(value));
-      return () => {
-        shown = false;
-      };
+      void refreshHome(container);
     }, [container]),
   );
   const select = (route: Route) => () => currentRoute.select(route);
