@@ -68,6 +68,8 @@ describe('GalleryPage', () => {
     expect(activeDot()).toBe(1);
     fireEvent.press(screen.getByLabelText('Next picture'));
     expect(activeDot()).toBe(1);
+    // Lets the page animation finish inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
   });
 });
 

@@ -35,11 +35,13 @@ async function setUp({ access = 'authorized' as PhotoAccess, count = 3, maxCount
   ]);
   const onComplete = jest.fn();
   const onClose = jest.fn();
-  render(
-    <ContainerScope container={container}>
-      <CustomGalleryImagePicker maxCount={maxCount} onComplete={onComplete} onClose={onClose} />
-    </ContainerScope>,
-  );
+  await act(async () => {
+    render(
+      <ContainerScope container={container}>
+        <CustomGalleryImagePicker maxCount={maxCount} onComplete={onComplete} onClose={onClose} />
+      </ContainerScope>,
+    );
+  });
   return { library, permissions, onComplete, onClose };
 }
 
