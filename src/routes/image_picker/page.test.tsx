@@ -35,13 +35,11 @@ async function setUp({ access = 'authorized' as PhotoAccess, count = 3, maxCount
   ]);
   const onComplete = jest.fn();
   const onClose = jest.fn();
-  await act(async () => {
-    render(
-      <ContainerScope container={container}>
-        <CustomGalleryImagePicker maxCount={maxCount} onComplete={onComplete} onClose={onClose} />
-      </ContainerScope>,
-    );
-  });
+  render(
+    <ContainerScope container={container}>
+      <CustomGalleryImagePicker maxCount={maxCount} onComplete={onComplete} onClose={onClose} />
+    </ContainerScope>,
+  );
   return { library, permissions, onComplete, onClose };
 }
 
