@@ -218,7 +218,19 @@ describe('app flow', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('1巡目')).toBeTruthy();
     expect(screen.getByText('0 / 88札所')).toBeTruthy();
-    expect(screen.getByText('お遍路お役立ちリンク')).toBeTruthy();
+    for (const item of [
+      'ユーザー情報変更',
+      '通知設定',
+      'チュートリアル',
+      'よくある質問',
+      '写真を共有する',
+      'データ引継ぎ',
+      'お問い合わせ・ご意見',
+      '利用規約および\nプライバシーポリシー',
+      'サードパーティーライセンス',
+      'お遍路お役立ちリンク',
+    ])
+      expect(screen.getByText(item)).toBeTruthy();
   });
 
   it('switches the whole app to English from the language page and stores the choice', async () => {

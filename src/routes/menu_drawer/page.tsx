@@ -64,6 +64,7 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
           <DrawerItem label={d.faq} onPress={open('Faq')} />
           <DrawerItem label={d.sharePhotos} onPress={open('PhotoSharing')} />
           <View style={styles.divider} />
+          <DrawerItem label={d.transfer} onPress={open('Transfer')} />
           <DrawerItem label={d.inquiries} onPress={() => void sendInquiry(d.inquiries)} />
           <DrawerItem label={d.terms} onPress={open('Terms')} />
           <DrawerItem label={d.licenses} onPress={open('Licenses')} />
