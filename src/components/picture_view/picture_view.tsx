@@ -71,7 +71,6 @@ export function PictureView({
         testID="picture-image"
         source={{ uri: source.uri }}
         resizeMode={resizeMode}
-        resizeMethod="resize"
         // Until the frame is measured the sides are not known to swap.
         style={[
           styles.image,
