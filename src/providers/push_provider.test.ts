@@ -56,11 +56,17 @@ test('before the service issues a token both operations are false and nothing is
   expect(devicesCalls()).toEqual([]);
 });
 
-test('a refused request is false; removing a token the server never had is false too', async () => {
-  const { registration } = await setUp('token-refused');
+test('a refused request is false and its log lines leave the token out', async () => {
+  const lines: string[] = [];
+  const stopLog = listenToDebugLog((line) => lines.push(line));
+  const { registration } = await setUp('token-refused-5678');
   stack.fault({ route: '/api/devices', method: 'POST', status: 500, count: 10 });
   expect(await registration.sendToken()).toBe(false);
+  // The server never had it.
   expect(await registration.removeToken()).toBe(false);
+  stopLog();
+  expect(lines.length).toBeGreaterThan(0);
+  expect(lines.filter((l) => l.includes('token-refused'))).toEqual([]);
 });
 
 test('a new token is registered even with both switches off, and never logged', async () => {
