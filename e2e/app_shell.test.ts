@@ -80,6 +80,10 @@ it('offers the take-over, then scans; a beacon of temple 12 shows in the drawer 
     uuid: string;
   }[];
   expect(visits.map((v) => v.uuid)).toContain(uuid);
+  // Leave devserver's beacon simulator with this phone's monitor stopped.
+  const service = page.getByTestId('notification-scan-foreground-service');
+  await service.getByText('停止').dispatchEvent('click');
+  await service.waitFor({ state: 'detached' });
   await page.context().close();
 });
 
