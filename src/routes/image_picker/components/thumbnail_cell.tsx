@@ -26,10 +26,10 @@ export function ThumbnailCell({
       accessibilityRole="checkbox"
       accessibilityState={{ checked: position !== null }}
       accessibilityLabel={label ?? asset.title ?? undefined}
-      style={{ width: size, height: size }}
+      style={[styles.cell, { width: size, height: size }]}
     >
       <Image
-        source={{ uri: asset.thumbnailUri, width: 200, height: 200 }}
+        source={{ uri: asset.thumbnailUri }}
         resizeMethod="resize"
         resizeMode="cover"
         style={styles.fill}
@@ -46,6 +46,7 @@ export function ThumbnailCell({
 }
 
 const styles = StyleSheet.create({
+  cell: { overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   shade: { backgroundColor: 'rgba(0,0,0,0.5)' },
   badge: {
