@@ -169,7 +169,7 @@ describe('app flow', () => {
     });
     const back = async () => {
       await act(async () => {
-        handlers.at(-1)?.();
+        for (const handler of [...handlers].reverse()) if (handler()) break;
         await jest.advanceTimersByTimeAsync(10);
       });
     };

@@ -1,0 +1,106 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import { Config } from '../config';
+import { Const } from '../const';
+import { Container, override } from '../container/container';
+import { ContainerScope } from '../container/hooks';
+import { appLifecycle } from '../platform/app_lifecycle';
+import type { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
+import { createFakeBoxStore } from '../platform/box_store/fake';
+import { fakeWebViews } from '../platform/web_view/fake';
+import { configProvider } from '../providers/config_provider';
+import { FaqPage } from './faq/page';
+import { GoodsPage } from './goods/page';
+import { TemplePage } from './temple/page';
+
+jest.mock('../platform/web_view/impl', () => jest.requireActual('../platform/web_view/impl.node'));
+jest.mock('../platform/app_lifecycle/impl', () =>
+  jest.requireActual('../platform/app_lifecycle/impl.node'),
+);
+jest.mock('../platform/language_channel/impl', () =>
+  jest.requireActual('../platform/language_channel/impl.node'),
+);
+jest.mock('../platform/device_locale/impl', () =>
+  jest.requireActual('../platform/device_locale/impl.node'),
+);
+jest.mock('../platform/audio/impl', () => jest.requireActual('../platform/audio/impl.node'));
+
+type Params = {
+  Home: undefined;
+  Goods: undefined;
+  Faq: undefined;
+  Temple: { templeNumber: number };
+};
+const Stack = createNativeStackNavigator<Params>();
+
+async function open(first: keyof Params, then?: keyof Params) {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const config = new Config(createFakeBoxStore());
+  await config.openBox();
+  const container = new Container([override(configProvider, () => config)]);
+  const nav = createRef<NavigationContainerRef<Params>>();
+  render(
+    <ContainerScope container={container}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName={first}>
+          <Stack.Screen name="Home">{() => <View testID="home" />}</Stack.Screen>
+          <Stack.Screen name="Goods" component={GoodsPage} />
+          <Stack.Screen name="Faq" component={FaqPage} />
+          <Stack.Screen name="Temple" component={TemplePage} initialParams={{ templeNumber: 7 }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ContainerScope>,
+  );
+  await act(async () => {});
+  if (then) await act(async () => nav.current!.navigate(then as never));
+  // Like the platform: the newest handler first, until one takes the back.
+  const back = () =>
+    act(async () => {
+      for (const handler of [...handlers].reverse()) if (handler()) return;
+    });
+  return { nav, back, view: fakeWebViews.at(-1)! };
+}
+
+describe('web content pages', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('loads the temple page of temple 7 at "/sacred/1990" followed by "07"', async () => {
+    const { view } = await open('Temple');
+    expect(view.loads[0].url).toBe(`${Const.templeBaseUrl}07?hl=ja`);
+  });
+
+  it('goes back through the goods page history before it closes', async () => {
+    const { nav, back, view } = await open('Home', 'Goods');
+    view.history.push(`${Const.urlGoods}/a`, `${Const.urlGoods}/b`);
+    await back();
+    await back();
+    expect(view.history).toHaveLength(1);
+    expect(nav.current!.getCurrentRoute()?.name).toBe('Goods');
+    await back();
+    expect(nav.current!.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('sends the app to the background from a temple page that is the only screen', async () => {
+    const { nav, back } = await open('Temple');
+    const moves = (appLifecycle as FakeAppLifecycle).backgroundMoves;
+    await back();
+    expect((appLifecycle as FakeAppLifecycle).backgroundMoves).toBe(moves + 1);
+    expect(nav.current!.getCurrentRoute()?.name).toBe('Temple');
+  });
+
+  it('closes the FAQ page at once, whatever its history', async () => {
+    const { nav, view } = await open('Home', 'Faq');
+    view.history.push(`${Const.urlFaq}/q1`);
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    await act(async () => {});
+    expect(nav.current!.getCurrentRoute()?.name).toBe('Home');
+  });
+});
