@@ -43,8 +43,12 @@ it('with the app open, a beacon of temple 12 shows the arrival notification; "�
 
   await service.getByText('停止').click();
   await service.waitFor({ state: 'detached' });
-  const monitors = await page.request.get(appUrl('/dev/beacons/monitors'));
-  expect((await monitors.json()) as { running: boolean }[]).toEqual([
+  // Earlier suites' pages leave their monitors listed, disconnected: look at this page's only.
+  const monitors = (await (await page.request.get(appUrl('/dev/beacons/monitors'))).json()) as {
+    running: boolean;
+    connected: boolean;
+  }[];
+  expect(monitors.filter((m) => m.connected)).toEqual([
     expect.objectContaining({ running: false }),
   ]);
   await page.context().close();
