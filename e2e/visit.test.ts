@@ -41,15 +41,17 @@ it('with the app open, a beacon of temple 12 shows the arrival notification; "�
   );
   await keepScreenshot(page, 'arrival-notification');
 
+  // Earlier suites leave their monitors listed, disconnected: follow this page's own.
+  type Monitor = { client: string; running: boolean; connected: boolean };
+  const monitors = async () =>
+    (await (await page.request.get(appUrl('/dev/beacons/monitors'))).json()) as Monitor[];
+  const mine = (await monitors()).filter((m) => m.connected && m.running);
+  expect(mine).toHaveLength(1);
+
   await service.getByText('停止').click();
   await service.waitFor({ state: 'detached' });
-  // Earlier suites' pages leave their monitors listed, disconnected: look at this page's only.
-  const monitors = (await (await page.request.get(appUrl('/dev/beacons/monitors'))).json()) as {
-    running: boolean;
-    connected: boolean;
-  }[];
-  expect(monitors.filter((m) => m.connected)).toEqual([
+  expect((await monitors()).find((m) => m.client === mine[0].client)).toEqual(
     expect.objectContaining({ running: false }),
-  ]);
+  );
   await page.context().close();
 });
