@@ -20,6 +20,7 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'screens',
+      resolver: '<rootDir>/jest.resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleFileExtensions: nodeExtensions,
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.screens.js'],

@@ -18,42 +18,6 @@ import { configProvider } from '../providers/config_provider';
 import { foregroundTaskProvider, type Scan } from '../providers/foreground_task_provider';
 import { createStoreContainer } from '../providers/testing/store_container';
 
-// The screens project resolves seams to their phone side; run them on their Node side here.
-jest.mock('../platform/app_lifecycle/impl', () =>
-  jest.requireActual('../platform/app_lifecycle/impl.node'),
-);
-jest.mock('../platform/audio/impl', () => jest.requireActual('../platform/audio/impl.node'));
-jest.mock('../platform/device_locale/impl', () =>
-  jest.requireActual('../platform/device_locale/impl.node'),
-);
-jest.mock('../platform/web_view/impl', () => jest.requireActual('../platform/web_view/impl.node'));
-jest.mock('../platform/permissions/impl', () =>
-  jest.requireActual('../platform/permissions/impl.node'),
-);
-jest.mock('../platform/photo_library/impl', () =>
-  jest.requireActual('../platform/photo_library/impl.node'),
-);
-jest.mock('../platform/camera/impl', () => jest.requireActual('../platform/camera/impl.node'));
-jest.mock('../platform/image_codec/impl', () =>
-  jest.requireActual('../platform/image_codec/impl.node'),
-);
-jest.mock('../platform/gallery_image/impl', () =>
-  jest.requireActual('../platform/gallery_image/impl.node'),
-);
-jest.mock('../platform/permissions/notification/impl', () =>
-  jest.requireActual('../platform/permissions/notification/impl.node'),
-);
-jest.mock('../platform/push/impl', () => jest.requireActual('../platform/push/impl.node'));
-jest.mock('../platform/store_update/impl', () =>
-  jest.requireActual('../platform/store_update/impl.node'),
-);
-jest.mock('../platform/notifications/impl', () =>
-  jest.requireActual('../platform/notifications/impl.node'),
-);
-jest.mock('../platform/foreground_service/impl', () =>
-  jest.requireActual('../platform/foreground_service/impl.node'),
-);
-
 async function start(setUp: (config: Config) => Promise<void> = async () => {}) {
   const config = new Config(createFakeBoxStore());
   await config.openBox();

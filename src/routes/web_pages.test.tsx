@@ -17,18 +17,6 @@ import { FaqPage } from './faq/page';
 import { GoodsPage } from './goods/page';
 import { TemplePage } from './temple/page';
 
-jest.mock('../platform/web_view/impl', () => jest.requireActual('../platform/web_view/impl.node'));
-jest.mock('../platform/app_lifecycle/impl', () =>
-  jest.requireActual('../platform/app_lifecycle/impl.node'),
-);
-jest.mock('../platform/language_channel/impl', () =>
-  jest.requireActual('../platform/language_channel/impl.node'),
-);
-jest.mock('../platform/device_locale/impl', () =>
-  jest.requireActual('../platform/device_locale/impl.node'),
-);
-jest.mock('../platform/audio/impl', () => jest.requireActual('../platform/audio/impl.node'));
-
 type Params = {
   Home: undefined;
   Goods: undefined;

@@ -22,14 +22,6 @@ import { userInfoProvider } from '../../providers/user_info_provider';
 import { UserInfo } from '../../user_info';
 import { WebPage } from './web_page';
 
-jest.mock('../../platform/web_view/impl', () =>
-  jest.requireActual('../../platform/web_view/impl.node'),
-);
-jest.mock('../../platform/language_channel/impl', () =>
-  jest.requireActual('../../platform/language_channel/impl.node'),
-);
-jest.mock('../../platform/audio/impl', () => jest.requireActual('../../platform/audio/impl.node'));
-
 const channel = languageChannel as FakeLanguageChannel;
 const base = Const.webBaseUrl;
 type Params = {

@@ -12,10 +12,6 @@ import { localeProvider } from '../../providers/locale_provider';
 import { SupportedLocale } from '../../providers/supported_locale';
 import { NewsCouponsPage } from './page';
 
-jest.mock('../../platform/language_channel/impl', () =>
-  jest.requireActual('../../platform/language_channel/impl.node'),
-);
-
 const coupon = new Selection({
   title: '<b>Udon</b> &amp; tea',
   note: undefined,

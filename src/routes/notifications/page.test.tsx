@@ -30,27 +30,6 @@ import { userInfoProvider } from '../../providers/user_info_provider';
 import { UserInfo } from '../../user_info';
 import { NotificationsPage } from './page';
 
-// The screens project resolves seams to their phone side; run them on their Node side here.
-jest.mock('../../platform/app_lifecycle/impl', () =>
-  jest.requireActual('../../platform/app_lifecycle/impl.node'),
-);
-jest.mock('../../platform/notifications/impl', () =>
-  jest.requireActual('../../platform/notifications/impl.node'),
-);
-jest.mock('../../platform/permissions/beacon/impl', () =>
-  jest.requireActual('../../platform/permissions/beacon/impl.node'),
-);
-jest.mock('../../platform/permissions/location/impl', () =>
-  jest.requireActual('../../platform/permissions/location/impl.node'),
-);
-jest.mock('../../platform/permissions/notification/impl', () =>
-  jest.requireActual('../../platform/permissions/notification/impl.node'),
-);
-jest.mock('../../platform/system_settings/impl', () =>
-  jest.requireActual('../../platform/system_settings/impl.node'),
-);
-jest.mock('../../platform/push/impl', () => jest.requireActual('../../platform/push/impl.node'));
-
 const lifecycle = appLifecycle as FakeAppLifecycle;
 
 interface Phone {
