@@ -20,7 +20,7 @@ import { pictureFileProvider } from '../../providers/picture_file_provider';
 import { sharePictureProvider } from '../../providers/share_picture_provider';
 import { transferProvider } from '../../providers/transfer_provider';
 import { colors } from '../../themes';
-import { DialogFrame } from '../profile/components/dialog_frame';
+import { DialogFrame } from '../../components/dialog_frame';
 import { PictureTile } from './components/picture_tile';
 import { ShareLinkCard } from './components/share_link_card';
 import { SharingSheet } from './components/sharing_sheet';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { useTranslations } from '../../../i18n/use_translations';
-import { DialogFrame } from '../../profile/components/dialog_frame';
+import { DialogFrame } from '../../../components/dialog_frame';
 
 /** Asks before a deletion; `onAnswer(true)` for "Delete". */
 export function DeleteDialog({ onAnswer }: { onAnswer: (yes: boolean) => void }) {

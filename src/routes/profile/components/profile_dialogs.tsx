@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
-import { DialogFrame, FailureBand, Spinner } from './dialog_frame';
+import { DialogFrame, FailureBand, Spinner } from '../../../components/dialog_frame';
 
 /** The dialog the profile page shows, if any. */
 export type ProfileDialog =
