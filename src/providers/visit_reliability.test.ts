@@ -6,22 +6,12 @@ import { beaconSinkProvider } from '../scanner/scanner_hooks';
 import { appDatabaseProvider } from './app_database_provider';
 import { beaconMonitorProvider } from './beacon_monitor_provider';
 import { scannerProvider } from './scanner_provider';
+import { seededRandom } from './testing/seeded_random';
 import { TEMPLE_UUID, createVisitFixture, templeRow } from './testing/visit_container';
 import { visitProvider } from './visit_provider';
 
 // A fixed seed keeps a failure reproducible.
-function random(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const next = random(88);
-const int = (max: number) => Math.floor(next() * max);
-const pick = <T>(items: readonly T[]): T => items[int(items.length)];
+const { next, int, pick } = seededRandom(88);
 const garbage = (length: number) =>
   Array.from({ length }, () => String.fromCharCode(int(0xffff))).join('');
 const caseOf = (text: string) => (next() < 0.5 ? text.toLowerCase() : text);

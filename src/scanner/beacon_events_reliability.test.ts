@@ -3,22 +3,12 @@ import { listenToDebugLog } from '../functions/debug_log';
 import { FakeBeaconMonitor } from '../platform/beacon_monitor/fake';
 import { beaconMonitorProvider } from '../providers/beacon_monitor_provider';
 import { scannerProvider } from '../providers/scanner_provider';
+import { seededRandom } from '../providers/testing/seeded_random';
 import { Ibeacon, Ucode, type Beacon } from './beacon';
 import { beaconSinkProvider } from './scanner_hooks';
 
 // A fixed seed keeps a failure reproducible.
-function random(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const next = random(20261220);
-const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
-const int = (max: number) => Math.floor(next() * max);
+const { next, int, pick } = seededRandom(20261220);
 const uuid = () =>
   Array.from({ length: 32 }, () => '0123456789abcdef'[int(16)])
     .join('')
