@@ -4,7 +4,11 @@ import { files } from '../platform/files';
 import { albumsProvider } from './albums_provider';
 import { picturesProvider } from './pictures_provider';
 import { SharePicture, sharePictureProvider } from './share_picture_provider';
-import { createInstallation, picturesDirectory } from './testing/installation';
+import {
+  createInstallation,
+  emptyPicturesDirectory,
+  picturesDirectory,
+} from './testing/installation';
 import { transferProvider } from './transfer_provider';
 
 let stack: TestServer;
@@ -14,8 +18,7 @@ beforeAll(async () => {
 afterAll(() => stack.close());
 beforeEach(async () => {
   stack.forget();
-  await files.delete(picturesDirectory());
-  await files.mkdir(picturesDirectory());
+  await emptyPicturesDirectory();
 });
 
 /** A device whose pictures `names` are stored and, with `backedUp`, uploaded by a backup. */

@@ -6,7 +6,12 @@ import { files } from '../../platform/files';
 import { wipeAttempt } from '../../routes/migration/submit';
 import { albumsProvider } from '../albums_provider';
 import { migrationProvider } from '../migration_provider';
-import { createInstallation, type Installation, picturesDirectory } from '../testing/installation';
+import {
+  createInstallation,
+  emptyPicturesDirectory,
+  type Installation,
+  picturesDirectory,
+} from '../testing/installation';
 import { MigrationResult } from './migration_result';
 
 let stack: TestServer;
@@ -16,8 +21,7 @@ beforeAll(async () => {
 afterAll(() => stack.close());
 beforeEach(async () => {
   stack.forget();
-  await files.delete(picturesDirectory());
-  await files.mkdir(picturesDirectory());
+  await emptyPicturesDirectory();
 });
 
 const { full, empty, refused } = migrationLogins;

@@ -8,6 +8,7 @@ import { AppDatabase } from '../../database/app_database';
 import type { Clock } from '../../functions/clock';
 import { createFakeBoxStore } from '../../platform/box_store/fake';
 import { PictureFile } from '../picture_file_provider';
+import { files } from '../../platform/files';
 import { createTempFiles } from '../../platform/files/fake';
 import { FakeKeyStore } from '../../platform/key_store/fake';
 import { FakeRandomSource } from '../../platform/random/fake';
@@ -75,3 +76,9 @@ export type Installation = Awaited<ReturnType<typeof createInstallation>>;
 
 /** The picture directory is the process's; a new device starts without it. */
 export const picturesDirectory = () => new PictureFile().directory;
+
+/** Leaves the process's picture directory in place and empty, as on a device without pictures. */
+export async function emptyPicturesDirectory(): Promise<void> {
+  await files.delete(picturesDirectory());
+  await files.mkdir(picturesDirectory());
+}

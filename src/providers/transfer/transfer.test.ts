@@ -5,7 +5,12 @@ import { albumsProvider } from '../albums_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { commentsProvider } from '../comments_provider';
 import { picturesProvider } from '../pictures_provider';
-import { createInstallation, type Installation, picturesDirectory } from '../testing/installation';
+import {
+  createInstallation,
+  emptyPicturesDirectory,
+  type Installation,
+  picturesDirectory,
+} from '../testing/installation';
 import { transferProvider } from '../transfer_provider';
 import { backupFileNames } from './upstream';
 
@@ -17,8 +22,7 @@ afterAll(() => stack.close());
 beforeEach(async () => {
   stack.forget();
   // Each test starts as a device without pictures.
-  await files.delete(picturesDirectory());
-  await files.mkdir(picturesDirectory());
+  await emptyPicturesDirectory();
 });
 
 const pictureBytes = (n: number) => new Uint8Array([0xff, 0xd8, n, n + 1, n + 2, 0xff, 0xd9]);
@@ -211,8 +215,7 @@ async function backedUpDevice() {
   expect(credential).toBeDefined();
   const state = await deviceState(old);
   // The new device has none of the old device's picture files.
-  await files.delete(picturesDirectory());
-  await files.mkdir(picturesDirectory());
+  await emptyPicturesDirectory();
   return { old, state, id: credential!.id.slice(1), password: credential!.password };
 }
 
