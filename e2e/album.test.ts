@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
-import { freshPhone } from './app_steps';
+import { pilgrimAtHome } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -15,8 +15,7 @@ afterAll(async () => {
 });
 
 it('a heard beacon of temple 12 shows on the album tab, in the Tokushima list and on its detail page', async () => {
-  const page = await freshPhone(browser, { shouldShowIntro: false, shouldMigrate: false });
-  await page.getByTestId('home-page').waitFor();
+  const page = await pilgrimAtHome(browser);
   await page.getByTestId('notification-scan-foreground-service').waitFor();
 
   // The registry reaches the monitor with a start of monitoring: keep walking past until then.

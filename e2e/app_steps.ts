@@ -21,6 +21,13 @@ export async function freshPhone(
   return page;
 }
 
+/** A pilgrim past the intro and the take-over question, on the home page. */
+export async function pilgrimAtHome(browser: Browser): Promise<Page> {
+  const page = await freshPhone(browser, { shouldShowIntro: false, shouldMigrate: false });
+  await page.getByTestId('home-page').waitFor();
+  return page;
+}
+
 /** From the intro's page `from` to the main shell, with the button on every page. */
 export async function passIntro(page: Page, from = 1): Promise<void> {
   await page.getByTestId('intro-page').waitFor();

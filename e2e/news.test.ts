@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
-import { clearNotificationTray, waitForFrameUrl } from './app_steps';
-import { appUrl, keepScreenshot, launch, phonePage } from './harness/browser';
+import { clearNotificationTray, pilgrimAtHome, waitForFrameUrl } from './app_steps';
+import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
 
@@ -14,21 +14,8 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** A pilgrim past the intro and the take-over question, on the home page. */
-async function pilgrimAtHome(): Promise<Page> {
-  const page = await phonePage(browser);
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('box:config')) {
-      localStorage.setItem('box:config', '{"shouldShowIntro":false,"shouldMigrate":false}');
-    }
-  });
-  await page.goto(appUrl('/'));
-  await page.getByTestId('home-page').waitFor();
-  return page;
-}
-
 it('lists the server announcements with their marks and opens a coupon category and a coupon', async () => {
-  const page = await pilgrimAtHome();
+  const page = await pilgrimAtHome(browser);
   await page.getByTestId('news-button').click();
   const news = page.getByTestId('news-page');
   await news.waitFor();
@@ -66,7 +53,7 @@ it('lists the server announcements with their marks and opens a coupon category 
 });
 
 it("a stamp's records name the temple and open its album page and its nearby spots", async () => {
-  const page = await pilgrimAtHome();
+  const page = await pilgrimAtHome(browser);
   await page.getByTestId('notification-scan-foreground-service').waitFor();
   await clearNotificationTray(page);
   const arrival = page.getByTestId('notification-0');

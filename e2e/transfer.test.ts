@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { clearNotificationTray, freshPhone } from './app_steps';
+import { clearNotificationTray, pilgrimAtHome } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -14,8 +14,7 @@ afterAll(async () => {
 });
 
 it('issues a transfer ID and password, shows them again on return, and keeps them on cancel', async () => {
-  const page = await freshPhone(browser, { shouldShowIntro: false, shouldMigrate: false });
-  await page.getByTestId('home-page').waitFor();
+  const page = await pilgrimAtHome(browser);
   await clearNotificationTray(page);
   const openTransfer = async () => {
     await page.getByTestId('home-page').getByTestId('menu-button').click();

@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
-import { appUrl, keepScreenshot, launch, phonePage } from './harness/browser';
+import { pilgrimAtHome } from './app_steps';
+import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
 
@@ -14,15 +15,7 @@ afterAll(async () => {
 });
 
 it('with the app open, a beacon of temple 12 shows the arrival notification; "停止" ends the service', async () => {
-  const page = await phonePage(browser);
-  // A pilgrim past the intro and the take-over question.
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('box:config')) {
-      localStorage.setItem('box:config', '{"shouldShowIntro":false,"shouldMigrate":false}');
-    }
-  });
-  await page.goto(appUrl('/'));
-  await page.getByTestId('home-page').waitFor();
+  const page = await pilgrimAtHome(browser);
   const service = page.getByTestId('notification-scan-foreground-service');
   await service.waitFor();
   await expect(service.textContent()).resolves.toContain('ビーコンをスキャン中');
