@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDate } from '../../../components/date_time_picker/format';
 import { Chevron } from '../../../components/selections/chevron';
 import { useNotifierState } from '../../../container/hooks';
 import { useTranslations } from '../../../i18n/use_translations';
@@ -7,7 +8,6 @@ import { localeProvider } from '../../../providers/locale_provider';
 import { colors } from '../../../themes';
 import type { News } from '../../../types/news';
 import { entryTitle } from '../entry_title';
-import { newsTime } from '../news_time';
 
 function Chip({ text }: { text: string }) {
   return (
@@ -39,7 +39,7 @@ export function NewsEntry({ news, onPress }: { news: News; onPress: () => void }
             {news.unread ? <Chip text={t.news.unread} /> : null}
           </View>
         ) : null}
-        <Text style={styles.time}>{newsTime(news.timestamp)}</Text>
+        <Text style={styles.time}>{formatDate(news.timestamp, 'yyyy/MM/dd HH:mm')}</Text>
       </View>
       {hasLink ? <Chevron /> : null}
     </Pressable>
