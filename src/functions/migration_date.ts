@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '../entities/iso_date_time';
+import { localDate } from './local_date';
 
 const slashPatterns = [
   /^(\d+)\/(\d+)\/(\d+) (\d+):(\d+):(\d+)$/,
@@ -6,20 +7,6 @@ const slashPatterns = [
   /^(\d+)\/(\d+)\/(\d+)$/,
 ];
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function localDate(parts: number[]): Date | null {
-  const [year, month, day, hour = 0, minute = 0, second = 0] = parts;
-  const date = new Date(year, month - 1, day, hour, minute, second);
-  // Fields out of range (month 13, 25 o'clock) would roll over: such a text has no date.
-  const fits =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hour &&
-    date.getMinutes() === minute &&
-    date.getSeconds() === second;
-  return fits ? date : null;
-}
 
 /**
  * The previous app's time stamps: "y/M/d H:m:s", "y/M/d H:m" or "y/M/d" in local time, else an
