@@ -3,10 +3,14 @@ const expoPreset = require('jest-expo/jest-preset');
 // Node tests resolve a seam's `impl` to its `.node.ts` file (fakes, better-sqlite3).
 const nodeExtensions = ['node.ts', 'node.tsx', 'ts', 'tsx', 'js', 'json'];
 
+// A full run loads every core; a slow test must not fail on Jest's 5 s default.
+const testTimeout = 30000;
+
 module.exports = {
   projects: [
     {
       displayName: 'node',
+      testTimeout,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
@@ -20,6 +24,7 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'screens',
+      testTimeout,
       resolver: '<rootDir>/jest.resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleFileExtensions: nodeExtensions,
