@@ -7,10 +7,10 @@ const nodeExtensions = ['node.ts', 'node.tsx', 'ts', 'tsx', 'js', 'json'];
 const testTimeout = 30000;
 
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'node',
-      testTimeout,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
@@ -24,7 +24,6 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'screens',
-      testTimeout,
       resolver: '<rootDir>/jest.resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleFileExtensions: nodeExtensions,
