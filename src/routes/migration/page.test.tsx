@@ -1,21 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Config } from '../../config';
 import { Container, override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
-import { createFakeBoxStore } from '../../platform/box_store/fake';
 import { configProvider } from '../../providers/config_provider';
 import { MigrationResult } from '../../providers/migration/migration_result';
 import { type Migration, migrationProvider } from '../../providers/migration_provider';
-import { SupportedLocale } from '../../providers/supported_locale';
 import { type Sweeper, sweepProvider } from '../../providers/sweep_provider';
+import { englishConfig } from '../../providers/testing/english_config';
 import { type Transfer, transferProvider } from '../../providers/transfer_provider';
 import { MigrationDialog } from './page';
 
 async function setUp({ restored = true, migrated = MigrationResult.success } = {}) {
-  const config = new Config(createFakeBoxStore());
-  await config.openBox();
-  await config.setLocale(SupportedLocale.enUS.toLocaleText());
+  const config = await englishConfig();
   const transfer = { execute: jest.fn(async () => restored) };
   const migration = { start: jest.fn(async () => migrated) };
   const sweeper = { albums: jest.fn(async () => true), userInfo: jest.fn(async () => true) };

@@ -5,18 +5,16 @@ import { createRef } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import type { Api } from '../../api/api';
-import { Config } from '../../config';
 import { override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { Announcement } from '../../entities/announcement';
 import { TabType } from '../../enums/tab_type';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import type { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
-import { createFakeBoxStore } from '../../platform/box_store/fake';
 import { apiProvider } from '../../providers/api_provider';
 import { configProvider } from '../../providers/config_provider';
 import { newsProvider } from '../../providers/news_provider';
-import { SupportedLocale } from '../../providers/supported_locale';
+import { englishConfig } from '../../providers/testing/english_config';
 import { createStoreContainer } from '../../providers/testing/store_container';
 import { NewsAffinity } from '../../types/news';
 import type { NewsTarget } from './news_target';
@@ -41,9 +39,7 @@ async function show(
     store: import('../../providers/news_provider').NewsStore,
   ) => Promise<void> = async () => {},
 ) {
-  const config = new Config(createFakeBoxStore());
-  await config.openBox();
-  await config.setLocale(SupportedLocale.enUS.toLocaleText());
+  const config = await englishConfig();
   const fetchAnnouncements = jest.fn(async () => ({ data: announcements }));
   const { container } = await createStoreContainer([
     override(configProvider, () => config),

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Api } from '../../api/api';
-import { Config } from '../../config';
 import { Container, override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { Selection } from '../../entities/selection';
-import { createFakeBoxStore } from '../../platform/box_store/fake';
 import { apiProvider } from '../../providers/api_provider';
 import { configProvider } from '../../providers/config_provider';
 import { localeProvider } from '../../providers/locale_provider';
 import { SupportedLocale } from '../../providers/supported_locale';
+import { englishConfig } from '../../providers/testing/english_config';
 import { NewsCouponsPage } from './page';
 
 const coupon = new Selection({
@@ -21,9 +20,7 @@ const coupon = new Selection({
 });
 
 async function setUp() {
-  const config = new Config(createFakeBoxStore());
-  await config.openBox();
-  await config.setLocale(SupportedLocale.enUS.toLocaleText());
+  const config = await englishConfig();
   const fetchCoupons = jest.fn(async () => ({ data: [coupon] }));
   const container = new Container([
     override(configProvider, () => config),

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Api } from '../../api/api';
-import { Config } from '../../config';
 import { Container, override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { NotificationChannel } from '../../enums/notification_channel';
@@ -26,6 +25,7 @@ import { notificationPermissionProvider } from '../../providers/notification_per
 import { PushRegistration, pushProvider } from '../../providers/push_provider';
 import { SupportedLocale } from '../../providers/supported_locale';
 import { systemSettingsProvider } from '../../providers/system_settings_provider';
+import { englishConfig } from '../../providers/testing/english_config';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { UserInfo } from '../../user_info';
 import { NotificationsPage } from './page';
@@ -40,9 +40,7 @@ interface Phone {
 }
 
 async function open(prepare: (phone: Phone) => void = () => {}) {
-  const config = new Config(createFakeBoxStore());
-  await config.openBox();
-  await config.setLocale(SupportedLocale.enUS.toLocaleText());
+  const config = await englishConfig();
   const userInfo = new UserInfo(createFakeBoxStore(), new FakeKeyStore());
   await userInfo.openBox();
   const phone: Phone = {

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { Api } from '../../api/api';
 import { ApiErrorKind } from '../../api/api_error_kind';
 import type { ApiResponse } from '../../api/api_response';
-import { Config } from '../../config';
 import { Container, override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { ShareLink } from '../../entities/share_link';
@@ -16,7 +15,7 @@ import { apiProvider } from '../../providers/api_provider';
 import { configProvider } from '../../providers/config_provider';
 import { imageSourcesProvider } from '../../providers/image_sources_provider';
 import { PictureFile, pictureFileProvider } from '../../providers/picture_file_provider';
-import { SupportedLocale } from '../../providers/supported_locale';
+import { englishConfig } from '../../providers/testing/english_config';
 import { type Transfer, transferProvider } from '../../providers/transfer_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { UserInfo } from '../../user_info';
@@ -39,9 +38,7 @@ const linkOf = (id: number, title: string) =>
   });
 
 async function setUp({ links = [] as ShareLink[], created = {} as ApiResponse<ShareLink> } = {}) {
-  const config = new Config(createFakeBoxStore());
-  await config.openBox();
-  await config.setLocale(SupportedLocale.enUS.toLocaleText());
+  const config = await englishConfig();
   const userInfo = new UserInfo(createFakeBoxStore(), new FakeKeyStore());
   await userInfo.openBox();
   const server = { links: [...links] };

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Api } from '../../api/api';
-import { Config } from '../../config';
 import { Container, override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { createFakeBoxStore } from '../../platform/box_store/fake';
@@ -11,9 +10,9 @@ import type { Albums } from '../../providers/albums_provider';
 import { albumsProvider } from '../../providers/albums_provider';
 import { apiProvider } from '../../providers/api_provider';
 import { configProvider } from '../../providers/config_provider';
-import { SupportedLocale } from '../../providers/supported_locale';
 import type { Sweeper } from '../../providers/sweep_provider';
 import { sweepProvider } from '../../providers/sweep_provider';
+import { englishConfig } from '../../providers/testing/english_config';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { UserInfo } from '../../user_info';
 import { ProfilePage } from './page';
@@ -23,9 +22,7 @@ async function setUp({
   deleteProfile = true,
   sweeps = [true, true, true],
 } = {}) {
-  const config = new Config(createFakeBoxStore());
-  await config.openBox();
-  await config.setLocale(SupportedLocale.enUS.toLocaleText());
+  const config = await englishConfig();
   await config.setCanDeleteProfile(true);
   const userInfo = new UserInfo(createFakeBoxStore(), new FakeKeyStore());
   await userInfo.openBox();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Config } from '../../config';
 import { Container, override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { Credential } from '../../entities/credential';
@@ -8,7 +7,7 @@ import { createFakeBoxStore } from '../../platform/box_store/fake';
 import { haptics } from '../../platform/haptics';
 import { FakeKeyStore } from '../../platform/key_store/fake';
 import { configProvider } from '../../providers/config_provider';
-import { SupportedLocale } from '../../providers/supported_locale';
+import { englishConfig } from '../../providers/testing/english_config';
 import { type Transfer, transferProvider } from '../../providers/transfer_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { UserInfo } from '../../user_info';
@@ -21,9 +20,7 @@ const issued = new Credential({
 });
 
 async function setUp(results: (Credential | undefined)[] = [issued]) {
-  const config = new Config(createFakeBoxStore());
-  await config.openBox();
-  await config.setLocale(SupportedLocale.enUS.toLocaleText());
+  const config = await englishConfig();
   const userInfo = new UserInfo(createFakeBoxStore(), new FakeKeyStore());
   await userInfo.openBox();
   let release = () => {};

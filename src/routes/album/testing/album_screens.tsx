@@ -8,10 +8,9 @@ import { type Container, override, type Override } from '../../../container/cont
 import { ContainerScope } from '../../../container/hooks';
 import type { AppDatabase } from '../../../database/app_database';
 import type { Stage } from '../../../data/stage';
-import { createFakeBoxStore } from '../../../platform/box_store/fake';
 import { albumsProvider } from '../../../providers/albums_provider';
 import { configProvider } from '../../../providers/config_provider';
-import { SupportedLocale } from '../../../providers/supported_locale';
+import { englishConfig } from '../../../providers/testing/english_config';
 import { createStoreContainer } from '../../../providers/testing/store_container';
 import { AlbumDetailPage } from '../../album_detail/page';
 import { AlbumListPage } from '../../album_list/page';
@@ -63,9 +62,7 @@ export async function renderAlbumScreens<Name extends keyof Screens>(
     }) => Promise<void>;
   } = {},
 ) {
-  const config = new Config(createFakeBoxStore());
-  await config.openBox();
-  await config.setLocale(SupportedLocale.enUS.toLocaleText());
+  const config = await englishConfig();
   const stores = await createStoreContainer([override(configProvider, () => config), ...overrides]);
   const albums = stores.container.read(albumsProvider);
   for (let i = 0; i < rounds; i++) await albums.newround();
