@@ -23,11 +23,14 @@ import {
 } from './routes/root_screens';
 import type { RootStackParamList } from './routes/root_stack';
 import { FaqPage } from './routes/faq/page';
+import { GalleryScreen } from './routes/gallery/page';
+import { ImagePickerScreen } from './routes/image_picker/page';
 import { GoodsPage } from './routes/goods/page';
 import { IntroPage } from './routes/intro/page';
 import { LanguagePage } from './routes/language/page';
 import { LicensesPage } from './routes/licenses/page';
 import { MainPage } from './routes/main/page';
+import { PictureEditScreen } from './routes/picture_edit/page';
 import { SplashPage } from './routes/splash/page';
 import { TemplePage } from './routes/temple/page';
 import { TermsPage } from './routes/terms/page';
@@ -58,6 +61,9 @@ export function App() {
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
           <Stack.Screen name="PhotoSharing" component={PhotoSharingScreen} />
           <Stack.Screen name="AlbumList" component={AlbumListScreen} />
+          <Stack.Screen name="Gallery" component={GalleryScreen} />
+          <Stack.Screen name="PictureEdit" component={PictureEditScreen} />
+          <Stack.Screen name="ImagePicker" component={ImagePickerScreen} />
           <Stack.Screen
             name="AlbumDetail"
             component={AlbumDetailScreen}

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Stage } from '../data/stage';
+import type { GalleryRoutes } from './gallery/gallery_routes';
 
 /** The screens of the app's one stack and their parameters. */
 export type RootStackParamList = {
@@ -16,6 +17,9 @@ export type RootStackParamList = {
   PhotoSharing: undefined;
   AlbumList: { stage: Stage };
   AlbumDetail: { templeNumber: number; from?: 'left' | 'right' };
+  Gallery: GalleryRoutes['Gallery'];
+  PictureEdit: GalleryRoutes['PictureEdit'];
+  ImagePicker: GalleryRoutes['ImagePicker'];
   NewsCoupons: { category: string };
   NewsCouponDetail: { url: string };
   NewsSpots: { templeNumber: number };

@@ -1,0 +1,84 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { halves } from '../src/platform/image_codec/testing/pictures';
+import { freshPhone } from './app_steps';
+import { keepScreenshot, launch } from './harness/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openTemple12(page: Page): Promise<void> {
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('tab-album').click();
+  await page.getByTestId('album-page').waitFor();
+  await page.getByTestId('board-tokushima').click();
+  await page.getByTestId('album-list-page').waitFor();
+  await page.getByTestId('album-cell-12').click();
+  await page.getByTestId('album-detail-page').waitFor();
+}
+
+it('a picture handed to the picker is added, turned and saved, copied to the device, shown in the gallery and deleted', async () => {
+  const page = await freshPhone(browser, { shouldShowIntro: false, shouldMigrate: false });
+  await openTemple12(page);
+
+  await page.getByTestId('add-photo').click();
+  await page.getByText('アルバムから選ぶ').click();
+  await page.getByTestId('image-picker').waitFor();
+  // The browser sees only what it is handed: the limited-access dialog offers the file input.
+  await page.getByText('限られた写真しか使用できない。').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-dialog').getByText('写真追加').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'temple.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(await halves(400, 200)),
+  });
+  const thumbnail = page.getByTestId('thumbnail-/gallery/Chosen/temple.jpg');
+  await thumbnail.waitFor();
+  await page.getByTestId('image-picker-dialog').getByText('キャンセル').click();
+  await thumbnail.click();
+  await keepScreenshot(page, 'image-picker-selected');
+  await page.getByTestId('image-picker').getByText('完了').last().click();
+
+  const tile = page.locator('[data-testid^="photo-"]:not([data-testid="photo-grid"])').first();
+  await tile.waitFor();
+  await tile.click();
+  await page.getByTestId('picture-edit').waitFor();
+  await page.getByTestId('picture-edit').getByLabel('回転').click();
+  await keepScreenshot(page, 'picture-edit-turned');
+  await page.getByTestId('picture-edit').getByText('保存', { exact: true }).click();
+  await page.getByTestId('album-detail-page').waitFor();
+
+  // The turned picture opens again turned.
+  await tile.click();
+  await page.getByTestId('picture-edit').waitFor();
+  await expect(
+    page
+      .getByTestId('picture-edit')
+      .getByTestId('picture-image')
+      .evaluate((e) => getComputedStyle(e).transform),
+  ).resolves.toMatch(/^matrix\(0, 1, -1, 0|^matrix\(6\.\d+e-17, 1, -1/);
+  const edit = page.getByTestId('picture-edit');
+  await edit.getByLabel('端末に保存').click();
+  await edit.getByLabel('端末に保存しました').waitFor();
+  await edit.getByLabel('拡大').click();
+  await page.getByTestId('gallery').waitFor();
+  await keepScreenshot(page, 'gallery-one-picture');
+  await expect(page.getByTestId('gallery-bottom').count()).resolves.toBe(0);
+  await page.getByTestId('gallery').getByLabel('閉じる').click();
+
+  await edit.getByLabel('削除').click();
+  await page.getByTestId('delete-dialog').getByRole('button', { name: '削除' }).click();
+  await page.getByTestId('album-detail-page').waitFor();
+  await tile.waitFor({ state: 'detached' });
+  await page.context().close();
+});
