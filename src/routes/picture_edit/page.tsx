@@ -16,7 +16,7 @@ import { colors } from '../../themes';
 import type { Picture } from '../../types/album_item';
 import type { GalleryScreenProps } from '../gallery/gallery_routes';
 import { useImagePickerContext } from '../image_picker/use_image_picker_context';
-import { DialogFrame } from '../profile/components/dialog_frame';
+import { DialogFrame } from '../../components/dialog_frame';
 import { BinGlyph, CameraGlyph, DownloadGlyph, ZoomInGlyph } from './components/glyphs';
 import { ReplaceSheet } from './components/replace_sheet';
 import { PictureEditing, turnedOnce } from './picture_editing';
