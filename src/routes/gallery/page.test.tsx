@@ -7,23 +7,6 @@ import { GalleryPager, takesSwipe } from './gallery_pager';
 import { GalleryPage } from './page';
 import { ZoomController } from './zoom_controller';
 
-jest.mock('../../platform/files/impl', () => jest.requireActual('../../platform/files/impl.node'));
-jest.mock('../../platform/image_source/impl', () =>
-  jest.requireActual('../../platform/image_source/impl.node'),
-);
-jest.mock('../../platform/permissions/impl', () =>
-  jest.requireActual('../../platform/permissions/impl.node'),
-);
-jest.mock('../../platform/photo_library/impl', () =>
-  jest.requireActual('../../platform/photo_library/impl.node'),
-);
-jest.mock('../../platform/camera/impl', () =>
-  jest.requireActual('../../platform/camera/impl.node'),
-);
-jest.mock('../../platform/analytics/impl', () =>
-  jest.requireActual('../../platform/analytics/impl.node'),
-);
-
 async function open(names: string[], initialIndex = 0) {
   const f = await pictureFixture(names);
   const pictures: Picture[] = names.map((_, i) => f.picture(i));

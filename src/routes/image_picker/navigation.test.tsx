@@ -15,26 +15,6 @@ import { pictureFixture } from '../picture_edit/testing/picture_fixture';
 import { ImagePickerScreen } from './page';
 import { useImagePickerContext } from './use_image_picker_context';
 
-jest.mock('../../platform/files/impl', () => jest.requireActual('../../platform/files/impl.node'));
-jest.mock('../../platform/permissions/impl', () =>
-  jest.requireActual('../../platform/permissions/impl.node'),
-);
-jest.mock('../../platform/photo_library/impl', () =>
-  jest.requireActual('../../platform/photo_library/impl.node'),
-);
-jest.mock('../../platform/camera/impl', () =>
-  jest.requireActual('../../platform/camera/impl.node'),
-);
-jest.mock('../../platform/image_codec/impl', () =>
-  jest.requireActual('../../platform/image_codec/impl.node'),
-);
-jest.mock('../../platform/image_source/impl', () =>
-  jest.requireActual('../../platform/image_source/impl.node'),
-);
-jest.mock('../../platform/analytics/impl', () =>
-  jest.requireActual('../../platform/analytics/impl.node'),
-);
-
 type Screens = GalleryRoutes & { Opener: undefined };
 const Stack = createNativeStackNavigator<Screens>();
 

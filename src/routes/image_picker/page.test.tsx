@@ -13,13 +13,6 @@ import { photoLibraryProvider } from '../../providers/photo_library_provider';
 import { SupportedLocale } from '../../providers/supported_locale';
 import { CustomGalleryImagePicker } from './page';
 
-jest.mock('../../platform/permissions/impl', () =>
-  jest.requireActual('../../platform/permissions/impl.node'),
-);
-jest.mock('../../platform/photo_library/impl', () =>
-  jest.requireActual('../../platform/photo_library/impl.node'),
-);
-
 async function setUp({ access = 'authorized' as PhotoAccess, count = 3, maxCount = 2 } = {}) {
   const config = new Config(createFakeBoxStore());
   await config.openBox();

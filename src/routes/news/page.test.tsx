@@ -20,10 +20,6 @@ import { NewsAffinity } from '../../types/news';
 import type { NewsTarget } from './news_target';
 import { NewsPage } from './page';
 
-jest.mock('../../platform/app_lifecycle/impl', () =>
-  jest.requireActual('../../platform/app_lifecycle/impl.node'),
-);
-
 const lifecycle = appLifecycle as FakeAppLifecycle;
 type Params = { News: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Params>();

@@ -9,26 +9,6 @@ import type { Picture } from '../../types/album_item';
 import { PictureEditPage } from './page';
 import { pictureFixture } from './testing/picture_fixture';
 
-jest.mock('../../platform/files/impl', () => jest.requireActual('../../platform/files/impl.node'));
-jest.mock('../../platform/permissions/impl', () =>
-  jest.requireActual('../../platform/permissions/impl.node'),
-);
-jest.mock('../../platform/photo_library/impl', () =>
-  jest.requireActual('../../platform/photo_library/impl.node'),
-);
-jest.mock('../../platform/camera/impl', () =>
-  jest.requireActual('../../platform/camera/impl.node'),
-);
-jest.mock('../../platform/image_codec/impl', () =>
-  jest.requireActual('../../platform/image_codec/impl.node'),
-);
-jest.mock('../../platform/image_source/impl', () =>
-  jest.requireActual('../../platform/image_source/impl.node'),
-);
-jest.mock('../../platform/analytics/impl', () =>
-  jest.requireActual('../../platform/analytics/impl.node'),
-);
-
 async function setUp(names?: string[]) {
   const f = await pictureFixture(names);
   const onClose = jest.fn();
