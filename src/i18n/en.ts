@@ -1,5 +1,6 @@
 import { album } from './en/album';
 import { core } from './en/core';
+import { exportData } from './en/export_data';
 import { gallery } from './en/gallery';
 import { migration } from './en/migration';
 import { news } from './en/news';
@@ -27,4 +28,5 @@ export const en: Translations = {
   gallery,
   transfer,
   sharing,
+  exportData,
 };

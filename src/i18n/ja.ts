@@ -1,5 +1,6 @@
 import { album } from './ja/album';
 import { core } from './ja/core';
+import { exportData } from './ja/export_data';
 import { gallery } from './ja/gallery';
 import { migration } from './ja/migration';
 import { news } from './ja/news';
@@ -27,4 +28,5 @@ export const ja = {
   gallery,
   transfer,
   sharing,
+  exportData,
 };

@@ -4,7 +4,7 @@ import { type AlbumItem, type Comment, Picture } from '../types/album_item';
 
 const ofTemple = '"album_id" IN (SELECT "id" FROM "album" WHERE "temple_id" = ?)';
 
-function groupByAlbum<T extends { albumId: number }>(rows: readonly T[]): Map<number, T[]> {
+export function groupByAlbum<T extends { albumId: number }>(rows: readonly T[]): Map<number, T[]> {
   const groups = new Map<number, T[]>();
   for (const row of rows) {
     const group = groups.get(row.albumId);

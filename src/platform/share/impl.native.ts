@@ -1,3 +1,4 @@
+import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import { debugLog } from '../../functions/debug_log';
@@ -10,6 +11,17 @@ export const shareSheet: ShareSheet = {
       await Share.share({ message: text, title: subject }, { dialogTitle: subject, subject });
     } catch (error) {
       debugLog(`share sheet unavailable: ${String(error)}`);
+    }
+  },
+  async shareFile(path, mimeType, title) {
+    try {
+      if (!(await Sharing.isAvailableAsync())) return false;
+      // Resolves when the sheet closes, whatever the pilgrim picked.
+      await Sharing.shareAsync(path, { mimeType, dialogTitle: title });
+      return true;
+    } catch (error) {
+      debugLog(`share sheet unavailable: ${String(error)}`);
+      return false;
     }
   },
 };

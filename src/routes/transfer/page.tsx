@@ -17,6 +17,7 @@ import { haptics } from '../../platform/haptics';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { colors } from '../../themes';
 import { CredentialBand } from './components/credential_band';
+import { ExportSection } from './components/export_section';
 import { ModuleText, TransferModule } from './components/transfer_module';
 import { Phase } from './phase';
 import { issueCredential, storedCredential } from './transfer_credential';
@@ -124,6 +125,7 @@ export function TransferPage({ onClose }: TransferPageProps) {
       >
         <View style={{ width: width * 0.7 }}>
           <Module />
+          <ExportSection />
         </View>
       </ScrollView>
     </View>
