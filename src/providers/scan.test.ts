@@ -70,12 +70,6 @@ test('the service options', async () => {
     channelName: 'ビーコンをスキャン中',
     buttons: [{ id: 'stop', label: '停止' }],
     repeatIntervalMs: 5000,
-    repeatOnce: true,
-    sticky: true,
-    startOnBoot: true,
-    startAfterUpdate: false,
-    wakeLock: true,
-    wifiLock: false,
   });
 });
 

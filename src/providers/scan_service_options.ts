@@ -10,20 +10,12 @@ export function scanServiceOptions(deviceLocaleName: string): ServiceOptions {
   return {
     channelId: NotificationChannel.scanFgService.channelId,
     channelName: scanNotificationTitle(deviceLocaleName),
-    channelImportance: 'default',
-    priority: 'default',
     vibration: false,
     sound: false,
     showTime: false,
-    sticky: true,
     lockScreenVisibility: 'public',
     icon: 'ic_notification',
     buttons: [{ id: 'stop', label: '停止' }],
     repeatIntervalMs: 5000,
-    repeatOnce: true,
-    startOnBoot: true,
-    startAfterUpdate: false,
-    wakeLock: true,
-    wifiLock: false,
   };
 }

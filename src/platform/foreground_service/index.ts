@@ -4,29 +4,24 @@ export interface ServiceButton {
   readonly label: string;
 }
 
-/** How the foreground service and its permanent notification behave; set once before a start. */
+/**
+ * How the foreground service and its permanent notification behave; set once before a start.
+ * The channel and the notification take the platform's default importance. The service is not
+ * restarted by the platform, does not start on boot and holds no wake or Wi-Fi lock: the app
+ * starts it again on its next start.
+ */
 export interface ServiceOptions {
   readonly channelId: string;
   readonly channelName: string;
-  readonly channelImportance: 'default';
-  readonly priority: 'default';
   readonly vibration: boolean;
   readonly sound: boolean;
   readonly showTime: boolean;
-  /** Restarted by the platform when killed. */
-  readonly sticky: boolean;
   readonly lockScreenVisibility: 'public' | 'private' | 'secret';
   /** A drawable resource of the app. */
   readonly icon: string;
   readonly buttons: readonly ServiceButton[];
-  /** The handler's repeat event comes this long after the start. */
+  /** The handler's one repeat event comes this long after the start. */
   readonly repeatIntervalMs: number;
-  /** Only one repeat event per run. */
-  readonly repeatOnce: boolean;
-  readonly startOnBoot: boolean;
-  readonly startAfterUpdate: boolean;
-  readonly wakeLock: boolean;
-  readonly wifiLock: boolean;
 }
 
 /** The handler's way to the app's main event loop. */
