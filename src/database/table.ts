@@ -25,6 +25,11 @@ export class Table<Row, Companion> {
     return this.def.name;
   }
 
+  /** The same table over another runner, such as an open transaction. */
+  in(runner: QueryRunner): Table<Row, Companion> {
+    return new Table<Row, Companion>(this.def, runner);
+  }
+
   /** Turns a row read with SELECT * (or named columns) into a row value. */
   decode(row: SqlRow): Row {
     const out: Record<string, unknown> = {};

@@ -167,3 +167,21 @@ test('addVisit writes a visit row dated now, "button" unless told', async () => 
     expect(v.visitDate.getTime()).toBeLessThanOrEqual(after);
   }
 });
+
+test('a stamp by hand writes the first stamp and its visit row together, or neither', async () => {
+  const { albums, db } = await setup();
+  await albums.newround();
+  const [row] = await albums.of(1, { templeId: 7 });
+  await db.run(
+    `CREATE TRIGGER refuse BEFORE INSERT ON visit BEGIN SELECT RAISE(ABORT, 'full'); END`,
+  );
+  await expect(albums.stamp(row!.id, t0)).rejects.toThrow('full');
+  expect((await albums.of(1, { templeId: 7 }))[0]?.visitDate).toBeNull();
+
+  await db.run('DROP TRIGGER refuse');
+  await albums.stamp(row!.id, t0);
+  expect((await albums.of(1, { templeId: 7 }))[0]?.visitDate).toEqual(t0);
+  expect((await db.visit.select()).map((v) => [v.albumId, v.visitType, v.visitDate])).toEqual([
+    [row!.id, 'button', t0],
+  ]);
+});

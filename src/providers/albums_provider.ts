@@ -121,21 +121,11 @@ export class Albums {
    * the first stamp), then opens the next round when the highest one is complete.
    */
   async update(albumId: number, time: Date, options: { genuine?: boolean } = {}): Promise<void> {
-    const table = this.db.album;
-    if (options.genuine === undefined) {
-      await table.update({ visitDate: time }, '"id" = ? AND "visit_date" IS NULL', [albumId]);
-    } else {
-      await table.update(
-        { genuine: options.genuine, visitDate: time },
-        '"id" = ? AND "genuine" = 0 AND "visit_date" IS NULL',
-        [albumId],
-      );
-    }
-    if (await this.completeHighestRound()) {
-      const userInfo = this.container.read(userInfoProvider);
-      const round = userInfo.getRound();
-      if (round < lastRound) await userInfo.setRound(round + 1);
-    }
+    const opened = await this.db.transaction(async (tx) => {
+      await this.markVisited(tx, albumId, time, options.genuine);
+      return this.completeHighestRound(tx);
+    });
+    if (opened) await this.raiseProfileRound();
   }
 
   /** Adds a visit row dated now. */
@@ -147,25 +137,73 @@ export class Albums {
     });
   }
 
+  /** `update` and `addVisit` in one transaction: the first stamp and its visit row, or nothing. */
+  async stamp(albumId: number, time: Date, visitType = visitTypeButton): Promise<void> {
+    const opened = await this.db.transaction((tx) =>
+      this.stampIn(tx, albumId, time, { visitType }),
+    );
+    if (opened) await this.raiseProfileRound();
+  }
+
   /**
-   * Opens the next round when the highest is complete; true when it did. The check and the
-   * insert share one transaction, so two stamps finishing together open one round, not two.
+   * The statements of a stamp inside the caller's transaction: the first stamp, the completion
+   * check and the visit row dated `time`. True when a new round was opened; the caller then
+   * raises the profile round once the transaction has committed.
    */
-  private completeHighestRound(): Promise<boolean> {
-    return this.db.transaction(async (tx) => {
-      const [top] = await tx.all<{ round: number | null }>(
-        'SELECT max("round") AS round FROM "album"',
+  async stampIn(
+    tx: SqlTransaction,
+    albumId: number,
+    time: Date,
+    options: { genuine?: boolean; visitType: string },
+  ): Promise<boolean> {
+    await this.markVisited(tx, albumId, time, options.genuine);
+    const opened = await this.completeHighestRound(tx);
+    await this.db.visit.in(tx).insert({ albumId, visitDate: time, visitType: options.visitType });
+    return opened;
+  }
+
+  /** The pilgrim's round count follows a completed round, up to the highest. */
+  async raiseProfileRound(): Promise<void> {
+    const userInfo = this.container.read(userInfoProvider);
+    const round = userInfo.getRound();
+    if (round < lastRound) await userInfo.setRound(round + 1);
+  }
+
+  private async markVisited(
+    tx: SqlTransaction,
+    albumId: number,
+    time: Date,
+    genuine: boolean | undefined,
+  ): Promise<void> {
+    const table = this.db.album.in(tx);
+    if (genuine === undefined) {
+      await table.update({ visitDate: time }, '"id" = ? AND "visit_date" IS NULL', [albumId]);
+    } else {
+      await table.update(
+        { genuine, visitDate: time },
+        '"id" = ? AND "genuine" = 0 AND "visit_date" IS NULL',
+        [albumId],
       );
-      const round = top?.round ?? 1;
-      if (round >= lastRound) return false;
-      const [visited] = await tx.all<{ n: number }>(
-        'SELECT count(*) AS n FROM "album" WHERE "round" = ? AND "visit_date" IS NOT NULL',
-        [round],
-      );
-      if ((visited?.n ?? 0) < completionCount) return false;
-      await this.insertNextRound(tx);
-      return true;
-    });
+    }
+  }
+
+  /**
+   * Opens the next round when the highest is complete; true when it did. Run inside the stamp's
+   * transaction, so two stamps finishing together open one round, not two.
+   */
+  private async completeHighestRound(tx: SqlTransaction): Promise<boolean> {
+    const [top] = await tx.all<{ round: number | null }>(
+      'SELECT max("round") AS round FROM "album"',
+    );
+    const round = top?.round ?? 1;
+    if (round >= lastRound) return false;
+    const [visited] = await tx.all<{ n: number }>(
+      'SELECT count(*) AS n FROM "album" WHERE "round" = ? AND "visit_date" IS NOT NULL',
+      [round],
+    );
+    if ((visited?.n ?? 0) < completionCount) return false;
+    await this.insertNextRound(tx);
+    return true;
   }
 
   /** The next round is one above the highest, so a gap left by imported data is never reused. */

@@ -98,9 +98,7 @@ export class Repository extends Notifier<readonly AlbumItem[]> {
 
   /** A visit by hand: the first stamp when there is none yet, and a "button" visit row. */
   async addVisit(albumId: number): Promise<void> {
-    const albums = this.container.read(albumsProvider);
-    await albums.update(albumId, new Date());
-    await albums.addVisit(albumId);
+    await this.container.read(albumsProvider).stamp(albumId, new Date());
     await this.update();
   }
 }

@@ -1,7 +1,8 @@
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import type { AppDatabase } from '../database/app_database';
-import type { New } from '../database/rows';
+import type { New, NewsCompanion } from '../database/rows';
+import type { Table } from '../database/table';
 import { NewsExtension } from '../extensions/news_extension';
 import { debugLog } from '../functions/debug_log';
 import type { SqlStatement, SqlTransaction } from '../platform/sql';
@@ -53,7 +54,21 @@ export class NewsStore {
 
   /** Adds a stamp record, always as a new row; returns its id. */
   insertOrUpdate(time: Date, title: string, uri: string): Promise<number> {
-    return this.db().news.insertOrUpdate({
+    return this.insertRecord(this.db().news, time, title, uri);
+  }
+
+  /** `insertOrUpdate` inside the caller's transaction. */
+  insertOrUpdateIn(tx: SqlTransaction, time: Date, title: string, uri: string): Promise<number> {
+    return this.insertRecord(this.db().news.in(tx), time, title, uri);
+  }
+
+  private insertRecord(
+    news: Table<New, NewsCompanion>,
+    time: Date,
+    title: string,
+    uri: string,
+  ): Promise<number> {
+    return news.insertOrUpdate({
       affinity: NewsAffinity.record,
       title,
       important: false,

@@ -4,6 +4,13 @@ import { createVisitFixture } from './testing/visit_container';
 
 const day = (d: number, hour = 9) => new Date(2026, 4, d, hour);
 
+// Only Date is faked, and it stands still: time moves by the clock's waits alone.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'queueMicrotask'] });
+  jest.setSystemTime(day(1, 12));
+});
+afterEach(() => jest.useRealTimers());
+
 test('sends in table order, deletes the acknowledged, waits a second between two reports', async () => {
   const f = await createVisitFixture();
   const queue = f.container.read(queueVisitsProvider);
@@ -72,4 +79,65 @@ test('a server failing every second request loses no report and gets each acknow
   const acknowledged = f.server.acknowledged.map((r) => `${r.beaconId}@${r.timestamp.getDate()}`);
   expect(acknowledged.sort()).toEqual(queued.sort());
   expect(await queue.selectAll()).toEqual([]);
+});
+
+test('reports are a second apart also across two sends; a send after a pause does not wait', async () => {
+  const f = await createVisitFixture();
+  const queue = f.container.read(queueVisitsProvider);
+  const start = f.clock.now().getTime();
+  await queue.insert(1, day(1));
+  await queue.sync();
+  await queue.insert(2, day(1));
+  await queue.insert(3, day(1));
+  await queue.sync();
+  await f.clock.sleep(5000);
+  await queue.insert(4, day(1));
+  await queue.sync();
+  expect(f.server.received.map((r) => [r.beaconId, r.at - start])).toEqual([
+    [1, 0],
+    [2, 1000],
+    [3, 2000],
+    [4, 7000],
+  ]);
+});
+
+test('a report on its way when the app dies is not sent again by the next process', async () => {
+  const files = createTempFiles();
+  const before = await createVisitFixture({ files });
+  const queue = before.container.read(queueVisitsProvider);
+  await queue.insert(7, day(1));
+  await queue.insert(8, day(1));
+  let sent = 0;
+  before.server.visit = () => {
+    sent += 1;
+    return new Promise<boolean>(() => {});
+  };
+  void queue.sync();
+  while (sent === 0) await new Promise((r) => setTimeout(r, 5));
+  await before.db.close();
+
+  const after = await createVisitFixture({ files, rows: [] });
+  await after.container.read(queueVisitsProvider).sync();
+  expect(after.server.received.map((r) => r.beaconId)).toEqual([8]);
+});
+
+test('two senders over one database file send each report once', async () => {
+  const files = createTempFiles();
+  const a = await createVisitFixture({ files });
+  const b = await createVisitFixture({ files, rows: [], round: false });
+  for (let beacon = 1; beacon <= 6; beacon += 1) {
+    await a.container.read(queueVisitsProvider).insert(beacon, day(1));
+  }
+  // Each answer takes a moment, so the two sends overlap.
+  for (const server of [a.server, b.server]) {
+    const answer = server.visit.bind(server);
+    server.visit = (...args) => new Promise((r) => setTimeout(() => r(answer(...args)), 5));
+  }
+  await Promise.all([
+    a.container.read(queueVisitsProvider).sync(),
+    b.container.read(queueVisitsProvider).sync(),
+  ]);
+  const sent = [...a.server.received, ...b.server.received].map((r) => r.beaconId);
+  expect(sent.sort()).toEqual([1, 2, 3, 4, 5, 6]);
+  expect(b.server.received.length).toBeGreaterThan(0);
 });

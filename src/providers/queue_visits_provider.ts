@@ -3,12 +3,13 @@ import { apiProvider } from './api_provider';
 import { clockProvider } from './clock_provider';
 import { QueueVisitsStore } from './queue_visits_store';
 
-/** Pause between two reports sent to the server. */
+/** The shortest time between two reports sent to the server, also across two sends. */
 export const reportIntervalMs = 1000;
 
 /** The queue of visit reports and their sending; one send runs at a time per container. */
 export class QueueVisits extends QueueVisitsStore {
   private busy = false;
+  private lastSentAt: number | null = null;
 
   /** Whether a send is running (a `sync()` now would return at once). */
   get isBusy(): boolean {
@@ -16,8 +17,10 @@ export class QueueVisits extends QueueVisitsStore {
   }
 
   /**
-   * Sends the queued reports one by one and deletes each one the server acknowledged; the rest
-   * stay for the next call. Returns at once while another send runs.
+   * Sends the queued reports one by one, at most one a second. Each report leaves the queue
+   * before it is sent and goes back when the server did not acknowledge it, so a report is
+   * sent at most once, also when the app dies while it is on its way. Returns at once while
+   * another send runs.
    */
   async sync(): Promise<void> {
     if (this.busy) return;
@@ -25,16 +28,27 @@ export class QueueVisits extends QueueVisitsStore {
     try {
       const reports = await this.selectAll();
       const api = this.container.read(apiProvider);
-      const clock = this.container.read(clockProvider);
-      for (const [i, report] of reports.entries()) {
-        if (await api.visit(report.beaconId, report.timestamp, report.uuid)) {
-          await this.deleteOne(report.id);
+      for (const report of reports) {
+        await this.spaceOut();
+        if (!(await this.take(report.id))) continue;
+        this.lastSentAt = this.container.read(clockProvider).now().getTime();
+        let acknowledged = false;
+        try {
+          acknowledged = await api.visit(report.beaconId, report.timestamp, report.uuid);
+        } finally {
+          if (!acknowledged) await this.putBack(report);
         }
-        if (i < reports.length - 1) await clock.sleep(reportIntervalMs);
       }
     } finally {
       this.busy = false;
     }
+  }
+
+  private async spaceOut(): Promise<void> {
+    if (this.lastSentAt === null) return;
+    const clock = this.container.read(clockProvider);
+    const wait = this.lastSentAt + reportIntervalMs - clock.now().getTime();
+    if (wait > 0) await clock.sleep(wait);
   }
 }
 

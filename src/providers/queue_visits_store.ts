@@ -1,5 +1,6 @@
 import type { Container } from '../container/container';
 import type { QueueVisitData } from '../database/rows';
+import type { QueryRunner } from '../database/table';
 import { debugLog } from '../functions/debug_log';
 import { appDatabaseProvider } from './app_database_provider';
 import { userInfoProvider } from './user_info_provider';
@@ -27,43 +28,58 @@ export class QueueVisitsStore {
   /** Queues a report unless one for the same beacon exists since the start of that day. */
   async insert(beaconId: number, time: Date): Promise<boolean> {
     try {
-      const [found] = await this.db.all<{ n: number }>(
-        'SELECT count(*) AS n FROM "queue_visit" WHERE "beacon_id" = ? AND "timestamp" >= ?',
-        [beaconId, Math.floor(startOfDay(time).getTime() / 1000)],
-      );
-      if ((found?.n ?? 0) > 0) {
-        debugLog(`${tag} - insert: aborted - already exists`);
-        return false;
-      }
-      const uuid = this.container.read(userInfoProvider).getUuid();
-      debugLog(`${tag} - insert: ${beaconId} (${time.toISOString()})`);
-      await this.db.queueVisit.insert({ uuid, beaconId, timestamp: time });
-      return true;
+      return await this.insertIn(this.db, beaconId, time);
     } catch (error) {
       debugLog(`${tag} - failed insert: ${String(error)}`);
       return false;
     }
   }
 
+  /** `insert` over the caller's runner (a stamp's transaction); errors reach the caller. */
+  async insertIn(runner: QueryRunner, beaconId: number, time: Date): Promise<boolean> {
+    const [found] = await runner.all<{ n: number }>(
+      'SELECT count(*) AS n FROM "queue_visit" WHERE "beacon_id" = ? AND "timestamp" >= ?',
+      [beaconId, Math.floor(startOfDay(time).getTime() / 1000)],
+    );
+    if ((found?.n ?? 0) > 0) {
+      debugLog(`${tag} - insert: aborted - already exists`);
+      return false;
+    }
+    const uuid = this.container.read(userInfoProvider).getUuid();
+    debugLog(`${tag} - insert: ${beaconId} (${time.toISOString()})`);
+    await this.db.queueVisit.in(runner).insert({ uuid, beaconId, timestamp: time });
+    return true;
+  }
+
   /** Deletes all but the newest reports. */
   async trunc(): Promise<boolean> {
     let ids: number[];
     try {
-      const rows = await this.db.all<{ id: number }>(
-        'SELECT "id" FROM "queue_visit" ORDER BY "timestamp" DESC, "id" DESC LIMIT -1 OFFSET ?',
-        [queueLimit],
-      );
-      ids = rows.map((r) => r.id);
+      ids = await this.truncCandidates(this.db);
     } catch (error) {
       debugLog(`${tag} - failed trunc: ${String(error)}`);
       return false;
     }
-    if (ids.length === 0) {
-      debugLog(`${tag} - trunc: no candidates`);
-      return true;
-    }
-    debugLog(`${tag} - trunc: delet: ${ids.join(', ')}`);
+    if (ids.length === 0) return true;
     return this.deleteAll(ids);
+  }
+
+  /** `trunc` over the caller's runner (a stamp's transaction); errors reach the caller. */
+  async truncIn(runner: QueryRunner): Promise<void> {
+    const ids = await this.truncCandidates(runner);
+    const table = this.db.queueVisit.in(runner);
+    for (const id of ids) await table.delete('"id" = ?', [id]);
+  }
+
+  private async truncCandidates(runner: QueryRunner): Promise<number[]> {
+    const rows = await runner.all<{ id: number }>(
+      'SELECT "id" FROM "queue_visit" ORDER BY "timestamp" DESC, "id" DESC LIMIT -1 OFFSET ?',
+      [queueLimit],
+    );
+    const ids = rows.map((r) => r.id);
+    if (ids.length === 0) debugLog(`${tag} - trunc: no candidates`);
+    else debugLog(`${tag} - trunc: delet: ${ids.join(', ')}`);
+    return ids;
   }
 
   /** The oldest queued reports in table order, at most as many as are sent at once. */
@@ -82,6 +98,30 @@ export class QueueVisitsStore {
       return true;
     } catch (error) {
       debugLog(`${tag} - failed deleteOne: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Takes a report out of the queue before it is sent, so no other sender (another container,
+   * or this one after a restart) sends it again. False when it was already taken or on failure.
+   */
+  async take(id: number): Promise<boolean> {
+    try {
+      return (await this.db.queueVisit.delete('"id" = ?', [id])) === 1;
+    } catch (error) {
+      debugLog(`${tag} - failed deleteOne: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Puts a taken report back under its own id, in its place, for the next send. */
+  async putBack(report: QueueVisitData): Promise<boolean> {
+    try {
+      await this.db.queueVisit.insert({ ...report });
+      return true;
+    } catch (error) {
+      debugLog(`${tag} - failed insert: ${String(error)}`);
       return false;
     }
   }

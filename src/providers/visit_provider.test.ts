@@ -1,11 +1,10 @@
-import { override, type Container, type Override } from '../container/container';
+import type { Container } from '../container/container';
 import { listenToDebugLog } from '../functions/debug_log';
 import { deviceLocale } from '../platform/device_locale';
 import type { FakeDeviceLocale } from '../platform/device_locale/fake';
 import { Ibeacon, Ucode } from '../scanner/beacon';
 import { albumsProvider } from './albums_provider';
 import { appDatabaseProvider } from './app_database_provider';
-import { newsProvider, type NewsStore } from './news_provider';
 import { SupportedLocale } from './supported_locale';
 import { TEMPLE_UUID, createVisitFixture, templeRow } from './testing/visit_container';
 import { visitProvider } from './visit_provider';
@@ -165,10 +164,10 @@ test('a beacon at temple 68 stamps 68 then 69; the queue keeps one report per be
   ]);
   expect(t.queue.map((q) => q.beaconId)).toEqual([500]);
 
-  // Acknowledged at once, the first report is gone before the second is queued: two are sent.
+  // One stamp of the shared precinct is one report, also when the server acknowledges at once.
   const g = await createVisitFixture({ rows: [templeRow(69, 501)] });
   await g.container.read(visitProvider).found(beaconOf(69));
-  expect(g.server.acknowledged.map((r) => r.beaconId)).toEqual([501, 501]);
+  expect(g.server.received.map((r) => r.beaconId)).toEqual([501]);
 });
 
 test.each([
@@ -234,19 +233,36 @@ test('the stamp goes to the newest round, whichever is shown', async () => {
   expect((await traces(f.container, 1)).stamped).toEqual([]);
 });
 
+test('the stamp that completes a round does not stamp the new round again that day', async () => {
+  setClock(new Date(2026, 3, 1, 10));
+  const f = await createVisitFixture();
+  await f.db.run(
+    'UPDATE "album" SET "visit_date" = ? WHERE "round" = 1 AND "temple_id" NOT IN (12, 13)',
+    [Math.floor(new Date(2026, 2, 1).getTime() / 1000)],
+  );
+  const visit = f.container.read(visitProvider);
+  await visit.found(beaconOf(12));
+  expect(await f.container.read(albumsProvider).rounds()).toEqual([1, 2]);
+  expect(f.userInfo.getRound()).toBe(2);
+
+  jest.setSystemTime(new Date(2026, 3, 1, 10, 0, 20));
+  await visit.found(beaconOf(12));
+  expect((await traces(f.container, 2)).stamped).toEqual([]);
+  expect(lines).toContain('VISIT: NOT able to visit temple 12 today anymore');
+
+  jest.setSystemTime(new Date(2026, 3, 2, 8));
+  await visit.found(beaconOf(12));
+  expect((await traces(f.container, 2)).stamped).toEqual([[12, true]]);
+  expect(f.server.received.map((r) => r.timestamp.getDate())).toEqual([1, 2]);
+});
+
 const refuseVisits = `CREATE TRIGGER refuse BEFORE INSERT ON visit
   BEGIN SELECT RAISE(ABORT, 'disk full'); END`;
-const refusingNews = override(
-  newsProvider,
-  () =>
-    ({
-      insertOrUpdate: () => Promise.reject(new Error('news refused')),
-    }) as unknown as NewsStore,
-);
+const refuseNews = `CREATE TRIGGER refuse BEFORE INSERT ON news
+  BEGIN SELECT RAISE(ABORT, 'news refused'); END`;
 
 interface Failure {
   sql?: string;
-  overrides?: readonly Override<any>[];
   failShow?: boolean;
 }
 
@@ -260,15 +276,14 @@ test.each<[string, Failure, unknown[], number, number]>([
   ],
   [
     'failing news',
-    { overrides: [refusingNews] },
+    { sql: refuseNews },
     [
-      'VISIT: Error: news refused',
       'VISIT: failed to insert visit news for temple 12',
-      'VISIT: Error: news refused',
-      'VISIT: failed to insert nearby news for temple 12',
+      expect.stringMatching(/^VISIT: .*news refused$/),
+      'VISIT: failed to insert for temple 12',
     ],
     0,
-    1,
+    0,
   ],
   [
     'a failing arrival notification',
@@ -284,7 +299,7 @@ test.each<[string, Failure, unknown[], number, number]>([
 ])(
   '%s is logged and the road goes on as far as it can',
   async (_name, setting, expected, shown, reports) => {
-    const f = await createVisitFixture({ overrides: setting.overrides });
+    const f = await createVisitFixture();
     if (setting.sql) await f.db.run(setting.sql);
     if (setting.failShow) f.notifications.failNext('show', new Error('blocked'));
     await f.container.read(visitProvider).found(beaconOf(12));

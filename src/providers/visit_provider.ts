@@ -4,6 +4,7 @@ import { Temple } from '../data/temple';
 import type { AlbumData } from '../database/rows';
 import type { Peripheral } from '../entities/peripheral';
 import { debugLog } from '../functions/debug_log';
+import type { SqlTransaction } from '../platform/sql';
 import { deviceLocale } from '../platform/device_locale';
 import { Ibeacon, Ucode, type Beacon } from '../scanner/beacon';
 import type { BeaconSink } from '../scanner/scanner_hooks';
@@ -25,11 +26,6 @@ export function describeBeacon(beacon: Beacon): string {
   }
   return `${beacon instanceof Ucode ? 'Ucode' : 'Beacon'}(uuid: ${beacon.uuid})`;
 }
-
-const sameLocalDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
 
 /** Temples 68 and 69 share one precinct: a beacon at either stamps both. */
 function templesToStamp(temple: Temple): Temple[] {
@@ -65,18 +61,22 @@ export class Visit implements BeaconSink {
     }
     log(`temple (${peripheral.templeId}) found`);
 
-    const round = await this.currentRound();
-    for (const target of templesToStamp(temple)) {
-      const time = await this.inTurn(() => this.stamp(target, round));
-      if (!time) continue;
-      const messages = visitMessages(target, locale, deviceLocale.name());
-      await this.record(target.number, time, 'album', messages.arrival, 'visit', 'visit');
-      await this.record(target.number, time, 'spots', messages.nearby, 'nearby', 'nearby spots');
-      const queue = this.container.read(queueVisitsProvider);
-      await queue.insert(peripheral.id, time);
-      await queue.trunc();
-      await queue.sync();
+    const messagesOf = (target: Temple) => visitMessages(target, locale, deviceLocale.name());
+    const stamps = await this.inTurn(() =>
+      this.stampAll(templesToStamp(temple), peripheral.id, messagesOf),
+    );
+    if (stamps.length === 0) return;
+    for (const { temple: target } of stamps) {
+      log(`success insert for temple ${target.number}`);
+      const messages = messagesOf(target);
+      await this.notify(target.number, 'visit', () =>
+        this.container.read(notificationProvider).showVisitTemple(messages.arrival),
+      );
+      await this.notify(target.number, 'nearby spots', () =>
+        this.container.read(notificationProvider).showNearbySpots(messages.nearby),
+      );
     }
+    await this.container.read(queueVisitsProvider).sync();
   }
 
   private lookUp(beacon: Beacon): Promise<Peripheral | null> {
@@ -86,99 +86,153 @@ export class Visit implements BeaconSink {
     return Promise.resolve(null);
   }
 
-  /** The highest round in the database, not the one on screen; 1 when none can be read. */
-  private async currentRound(): Promise<number> {
-    try {
-      const rounds = await this.container.read(albumsProvider).rounds();
-      const newest = rounds[rounds.length - 1];
-      if (newest === undefined) throw new Error('no album rows');
-      return newest;
-    } catch (error) {
-      log(String(error));
-      return 1;
-    }
-  }
-
   private inTurn<T>(work: () => Promise<T>): Promise<T> {
     const run = this.stamping.then(work);
     this.stamping = run.catch(() => undefined);
     return run;
   }
 
-  /** The album found, the daily test and the stamp; the stamp's time, or null when none. */
-  private async stamp(temple: Temple, round: number): Promise<Date | null> {
-    const n = temple.number;
+  /**
+   * Everything a heard beacon writes, as one transaction: per temple the first stamp, the visit
+   * row and the two news records, then one queued report for the beacon. Temples 68 and 69 are
+   * stamped together or not at all. Gives the temples stamped; none when anything failed.
+   */
+  private async stampAll(
+    temples: readonly Temple[],
+    beaconId: number,
+    messagesOf: (temple: Temple) => { arrival: string; nearby: string },
+  ): Promise<Stamped[]> {
+    const db = this.container.read(appDatabaseProvider);
     const albums = this.container.read(albumsProvider);
-    let album: AlbumData | undefined;
+    const attempted: number[] = [];
+    let opened = false;
+    let stamps: Stamped[];
     try {
-      [album] = await albums.of(round, { templeId: n });
+      stamps = await db.transaction(async (tx) => {
+        const done: Stamped[] = [];
+        const round = await newestRound(tx);
+        for (const temple of temples) {
+          const able = await this.ableToStamp(tx, temple, round);
+          if (!able) continue;
+          attempted.push(temple.number);
+          const stamp = { genuine: true, visitType: visitTypeBeacon };
+          opened = (await albums.stampIn(tx, able.album.id, able.at, stamp)) || opened;
+          await this.addRecords(tx, temple.number, able.at, messagesOf(temple));
+          done.push({ temple, time: able.at });
+        }
+        const first = done[0];
+        if (first) {
+          await this.container.read(queueVisitsProvider).insertIn(tx, beaconId, first.time);
+          await this.container.read(queueVisitsProvider).truncIn(tx);
+        }
+        return done;
+      });
     } catch (error) {
       log(String(error));
+      for (const n of attempted) log(`failed to insert for temple ${n}`);
+      return [];
     }
+    if (opened) await albums.raiseProfileRound();
+    return stamps;
+  }
+
+  /** The album of round `round`, when the temple may be stamped by beacon now. */
+  private async ableToStamp(
+    tx: SqlTransaction,
+    temple: Temple,
+    round: number,
+  ): Promise<{ album: AlbumData; at: Date } | null> {
+    const n = temple.number;
+    const db = this.container.read(appDatabaseProvider);
+    const [album] = await db.album
+      .in(tx)
+      .select('WHERE "round" = ? AND "temple_id" = ? ORDER BY "temple_id", "id" LIMIT 1', [
+        round,
+        n,
+      ]);
     if (!album) {
       log(`album (temple: ${n}, round: ${round}) NOT found`);
       return null;
     }
     log(`album (temple: ${n}, round: ${round}) found`);
 
-    const time = this.container.read(clockProvider).now();
-    if (!(await this.ableToVisit(album.id, time))) {
+    const at = this.container.read(clockProvider).now();
+    if (await stampedByBeaconOn(tx, n, at)) {
       log(`NOT able to visit temple ${n} today anymore`);
       return null;
     }
     log(`able to visit temple ${n} today`);
-
-    try {
-      await albums.update(album.id, time, { genuine: true });
-      await albums.addVisit(album.id, { visitType: visitTypeBeacon });
-    } catch (error) {
-      log(String(error));
-      log(`failed to insert for temple ${n}`);
-      return null;
-    }
-    log(`success insert for temple ${n}`);
-    return time;
+    return { album, at };
   }
 
-  /** No beacon stamp of this album on the same local day; manual visits do not count. */
-  private async ableToVisit(albumId: number, time: Date): Promise<boolean> {
-    try {
-      const visits = await this.container
-        .read(appDatabaseProvider)
-        .visit.select('WHERE "album_id" = ? AND "visit_type" = ?', [albumId, visitTypeBeacon]);
-      return !visits.some((v) => sameLocalDay(v.visitDate, time));
-    } catch (error) {
-      log(String(error));
-      return false;
-    }
-  }
-
-  /** One news record, and its notification when the record was stored. */
-  private async record(
+  private async addRecords(
+    tx: SqlTransaction,
     n: number,
     time: Date,
-    scheme: 'album' | 'spots',
-    message: string,
-    newsName: 'visit' | 'nearby',
-    notificationName: 'visit' | 'nearby spots',
+    messages: { arrival: string; nearby: string },
   ): Promise<void> {
+    const news = this.container.read(newsProvider);
+    await inserting(`visit news for temple ${n}`, () =>
+      news.insertOrUpdateIn(tx, time, messages.arrival, `album://${n}`),
+    );
+    await inserting(`nearby news for temple ${n}`, () =>
+      news.insertOrUpdateIn(tx, time, messages.nearby, `spots://${n}`),
+    );
+  }
+
+  private async notify(n: number, name: 'visit' | 'nearby spots', show: () => Promise<unknown>) {
     try {
-      await this.container.read(newsProvider).insertOrUpdate(time, message, `${scheme}://${n}`);
+      await show();
+      log(`success show ${name} notification for temple ${n}`);
     } catch (error) {
       log(String(error));
-      log(`failed to insert ${newsName} news for temple ${n}`);
-      return;
-    }
-    const notification = this.container.read(notificationProvider);
-    try {
-      if (scheme === 'album') await notification.showVisitTemple(message);
-      else await notification.showNearbySpots(message);
-      log(`success show ${notificationName} notification for temple ${n}`);
-    } catch (error) {
-      log(String(error));
-      log(`failed to show ${notificationName} notification for temple ${n}`);
+      log(`failed to show ${name} notification for temple ${n}`);
     }
   }
 }
+
+interface Stamped {
+  readonly temple: Temple;
+  readonly time: Date;
+}
+
+/** Logs which news record failed; the error still ends the stamp. */
+async function inserting(what: string, insert: () => Promise<unknown>): Promise<void> {
+  try {
+    await insert();
+  } catch (error) {
+    log(`failed to insert ${what}`);
+    throw error;
+  }
+}
+
+/** The highest round in the database, not the one on screen; 1 when there are no album rows. */
+async function newestRound(tx: SqlTransaction): Promise<number> {
+  const [top] = await tx.all<{ round: number | null }>('SELECT max("round") AS round FROM "album"');
+  if (top?.round == null) {
+    log('no album rows');
+    return 1;
+  }
+  return top.round;
+}
+
+/**
+ * Whether temple `n` has a beacon visit on the local day of `time`, in any round: a stamp that
+ * completed a round keeps the same beacon from stamping the new round that day. Manual visits
+ * do not count.
+ */
+async function stampedByBeaconOn(tx: SqlTransaction, n: number, time: Date): Promise<boolean> {
+  const start = new Date(time.getFullYear(), time.getMonth(), time.getDate());
+  const end = new Date(time.getFullYear(), time.getMonth(), time.getDate() + 1);
+  const rows = await tx.all(
+    `SELECT 1 FROM "visit" v JOIN "album" a ON a."id" = v."album_id"
+      WHERE a."temple_id" = ? AND v."visit_type" = ? AND v."visit_date" >= ? AND v."visit_date" < ?
+      LIMIT 1`,
+    [n, visitTypeBeacon, seconds(start), seconds(end)],
+  );
+  return rows.length > 0;
+}
+
+const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
 export const visitProvider = provider('visitProvider', (c) => new Visit(c));

@@ -95,6 +95,6 @@ test('10,000 random and malformed events over two days: each valid temple stampe
   );
   expect(await db.queueVisit.select()).toEqual([]);
   expect(f.server.acknowledged.map((r) => r.beaconId).sort()).toEqual(
-    [12, 12, 500, 500, 500, 500, 950, 950].sort(),
+    [12, 12, 500, 500, 950, 950].sort(),
   );
 });

@@ -2,6 +2,8 @@ import type { Api } from '../../api/api';
 import { Config } from '../../config';
 import { override, type Override } from '../../container/container';
 import { Temple } from '../../data/temple';
+import type { Clock } from '../../functions/clock';
+import { ControlledClock } from '../../functions/testing/controlled_clock';
 import type { PeripheralCompanion } from '../../database/rows';
 import { createTempDatabase } from '../../database/testing/temp_database';
 import { MemoryBoxFiles, createFakeBoxStore } from '../../platform/box_store/fake';
@@ -34,15 +36,26 @@ export function templeRow(n: number, id = n): PeripheralCompanion {
   };
 }
 
-/** The server as the visit reports see it: each call answers what `answer` says. */
+/**
+ * The server as the visit reports see it: each call answers what `answer` says, and is noted
+ * with the time of `clock`.
+ */
 export class VisitServer {
-  readonly received: { beaconId: number; timestamp: Date; uuid: string; acknowledged: boolean }[] =
-    [];
+  readonly received: {
+    beaconId: number;
+    timestamp: Date;
+    uuid: string;
+    acknowledged: boolean;
+    at: number;
+  }[] = [];
   answer: (call: number) => boolean = () => true;
+
+  constructor(private readonly clock: Clock) {}
 
   async visit(beaconId: number, timestamp: Date, uuid: string): Promise<boolean> {
     const acknowledged = this.answer(this.received.length);
-    this.received.push({ beaconId, timestamp, uuid, acknowledged });
+    const at = this.clock.now().getTime();
+    this.received.push({ beaconId, timestamp, uuid, acknowledged, at });
     return acknowledged;
   }
 
@@ -62,14 +75,14 @@ export interface VisitFixtureOptions {
 
 /**
  * A container for the visit road: real SQLite with round 1 and registry rows, fake
- * notifications, a scripted server, a clock without waits, and the scanner wired to it all.
+ * notifications, a scripted server, a controlled clock, and the scanner wired to it all.
  */
 export async function createVisitFixture(options: VisitFixtureOptions = {}) {
   const notifications = new FakeNotifications();
-  const server = new VisitServer();
+  const clock = new ControlledClock();
+  const server = new VisitServer(clock);
   const config = new Config(createFakeBoxStore(new MemoryBoxFiles()));
   await config.openBox();
-  const sleeps: number[] = [];
   const db = options.files ? createTempDatabase(options.files) : undefined;
   const store = await createStoreContainer([
     ...visitDetectionWiring,
@@ -78,15 +91,12 @@ export async function createVisitFixture(options: VisitFixtureOptions = {}) {
     override(configProvider, () => config),
     override(apiProvider, () => server as unknown as Api),
     override(screenContextProvider, () => ({ locale: () => options.locale ?? null })),
-    override(clockProvider, () => ({
-      now: () => new Date(),
-      sleep: async (ms: number) => void sleeps.push(ms),
-    })),
+    override(clockProvider, () => clock),
     ...(options.overrides ?? []),
   ]);
   const { container } = store;
   const database = container.read(appDatabaseProvider);
   if (options.round !== false) await container.read(albumsProvider).newround();
   for (const row of options.rows ?? [templeRow(12)]) await database.peripheral.insert(row);
-  return { ...store, db: database, notifications, server, config, sleeps };
+  return { ...store, db: database, notifications, server, config, clock, sleeps: clock.sleeps };
 }
