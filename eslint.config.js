@@ -17,7 +17,14 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.*.js', '**/fake.ts'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.*.js',
+      '**/fake.ts',
+      'src/platform/**/contract.ts',
+      'src/platform/**/testing/*.ts',
+    ],
     languageOptions: { globals: { ...globals.jest } },
   },
 ]);

@@ -1,7 +1,16 @@
 const expoPreset = require('jest-expo/jest-preset');
+// Jest's own runs take no watch plugins.
+const { watchPlugins: _, ...androidPreset } = require('jest-expo/android/jest-preset');
 
 // Node tests resolve a seam's `impl` to its `.node.ts` file (fakes, better-sqlite3).
 const nodeExtensions = ['node.ts', 'node.tsx', 'ts', 'tsx', 'js', 'json'];
+
+// @noble/ciphers ships ES modules only.
+const withNoble = (preset) =>
+  preset.transformIgnorePatterns.map((p) => p.replace('(?!(', '(?!(@noble|'));
+
+// A seam's contract suite runs every implementation, the phone's over its libraries' Jest mocks.
+const contractSuites = '<rootDir>/src/platform/**/contract.test.ts';
 
 // A full run loads every core; a slow test must not fail on Jest's 5 s default.
 const testTimeout = 30000;
@@ -17,6 +26,7 @@ module.exports = {
         '<rootDir>/devserver/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
+      testPathIgnorePatterns: ['/node_modules/', '/contract\\.test\\.ts$'],
       moduleFileExtensions: nodeExtensions,
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
       transformIgnorePatterns: ['/node_modules/(?!(jotai|@noble)/)'],
@@ -28,10 +38,15 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleFileExtensions: nodeExtensions,
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.screens.js'],
-      // @noble/ciphers ships ES modules only.
-      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((p) =>
-        p.replace('(?!(', '(?!(@noble|'),
-      ),
+      transformIgnorePatterns: withNoble(expoPreset),
+    },
+    {
+      ...androidPreset,
+      displayName: 'contracts',
+      resolver: '<rootDir>/jest.resolver.js',
+      testMatch: [contractSuites],
+      moduleFileExtensions: nodeExtensions,
+      transformIgnorePatterns: withNoble(androidPreset),
     },
   ],
 };

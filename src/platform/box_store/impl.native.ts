@@ -13,7 +13,7 @@ async function readIfPresent(file: File): Promise<string | null> {
   return file.exists ? file.text() : null;
 }
 
-const documentFiles: BoxFiles = {
+export const documentBoxFiles: BoxFiles = {
   load(name) {
     const dir = boxesDir();
     const main = new File(dir, `${name}.json`);
@@ -34,4 +34,4 @@ const documentFiles: BoxFiles = {
   },
 };
 
-export const boxStore = new DocumentBoxStore(documentFiles);
+export const boxStore = new DocumentBoxStore(documentBoxFiles);

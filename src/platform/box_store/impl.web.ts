@@ -4,7 +4,7 @@ import type { BoxFiles } from './index';
 // One storage item per box; setItem replaces an item in one step, so no temporary copy is needed.
 const prefix = 'box:';
 
-const localStorageFiles: BoxFiles = {
+export const localStorageBoxFiles: BoxFiles = {
   async load(name) {
     return window.localStorage.getItem(prefix + name);
   },
@@ -13,4 +13,4 @@ const localStorageFiles: BoxFiles = {
   },
 };
 
-export const boxStore = new DocumentBoxStore(localStorageFiles);
+export const boxStore = new DocumentBoxStore(localStorageBoxFiles);

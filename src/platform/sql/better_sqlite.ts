@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 
+import { guarded } from './addon_errors';
 import type { SqlDriver } from './driver';
 import type { OpenSql, SqlParams, SqlRow } from './index';
 import { queueForFile, serialConnection } from './serial';
@@ -9,26 +10,13 @@ function bind(params: SqlParams): unknown[] {
   return params.map((p) => (p instanceof Uint8Array && !Buffer.isBuffer(p) ? Buffer.from(p) : p));
 }
 
-/**
- * The addon keeps the error class of the first module instance that loaded it; under Jest that
- * belongs to another test file's realm and fails `instanceof Error`. Errors are made anew here.
- */
-function plainError(error: unknown): Error {
-  const plain = new Error(
-    error instanceof Object && 'message' in error ? String(error.message) : String(error),
-  );
-  if (error instanceof Object && 'code' in error) Object.assign(plain, { code: error.code });
-  return plain;
-}
-
-function guarded<A extends unknown[], R>(work: (...args: A) => R): (...args: A) => Promise<R> {
-  return async (...args) => {
-    try {
-      return work(...args);
-    } catch (error) {
-      throw plainError(error);
-    }
-  };
+// Blobs come back as Buffers of the addon's realm; the seam promises plain Uint8Arrays.
+function plainRow(row: Record<string, unknown>): SqlRow {
+  for (const key in row) {
+    const value = row[key];
+    if (value !== null && typeof value === 'object') row[key] = new Uint8Array(value as Buffer);
+  }
+  return row as SqlRow;
 }
 
 /** The SQL seam over better-sqlite3: Node tests, benchmarks and devserver. */
@@ -48,7 +36,7 @@ export const openBetterSqlite: OpenSql = async (path) => {
         statement.run(...bind(params));
         return [];
       }
-      return statement.all(...bind(params)) as SqlRow[];
+      return (statement.all(...bind(params)) as Record<string, unknown>[]).map(plainRow);
     }),
     exportInto: guarded((target: string) => {
       db.prepare('VACUUM INTO ?').run(target);
