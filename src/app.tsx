@@ -19,6 +19,7 @@ import {
   NewsDetailScreen,
   NewsScreen,
   ProfileScreen,
+  StampCheckScreen,
   TransferScreen,
 } from './routes/root_screens';
 import type { RootStackParamList } from './routes/root_stack';
@@ -77,6 +78,7 @@ export function App() {
           <Stack.Screen name="Temple" component={TemplePage} />
           <Stack.Screen name="Goods" component={GoodsPage} />
           <Stack.Screen name="Faq" component={FaqPage} />
+          <Stack.Screen name="StampCheck" component={StampCheckScreen} />
           <Stack.Screen name="Terms" component={TermsPage} />
           <Stack.Screen name="Tutorial" component={TutorialWebPage} />
         </Stack.Navigator>

@@ -27,6 +27,7 @@ export const Screen = {
   transfer: 'Data Transfer',
   tos: 'Terms of Service',
   goods: 'Buy Goods',
+  stampCheck: 'Stamp Check',
 } as const;
 
 export type ScreenName = (typeof Screen)[keyof typeof Screen];

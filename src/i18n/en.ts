@@ -10,6 +10,7 @@ import { pictures } from './en/pictures';
 import { profile } from './en/profile';
 import { sharing } from './en/sharing';
 import { stage } from './en/stage';
+import { stampCheck } from './en/stamp_check';
 import { transfer } from './en/transfer';
 import { visit } from './en/visit';
 import type { Translations } from './translations';
@@ -29,4 +30,5 @@ export const en: Translations = {
   transfer,
   sharing,
   exportData,
+  stampCheck,
 };

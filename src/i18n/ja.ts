@@ -10,6 +10,7 @@ import { pictures } from './ja/pictures';
 import { profile } from './ja/profile';
 import { sharing } from './ja/sharing';
 import { stage } from './ja/stage';
+import { stampCheck } from './ja/stamp_check';
 import { transfer } from './ja/transfer';
 import { visit } from './ja/visit';
 
@@ -29,4 +30,5 @@ export const ja = {
   transfer,
   sharing,
   exportData,
+  stampCheck,
 };

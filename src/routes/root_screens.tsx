@@ -12,6 +12,7 @@ import { NotificationsPage } from './notifications/page';
 import { PhotoSharingPage } from './photo_sharing/page';
 import { ProfilePage } from './profile/page';
 import type { RootScreenProps } from './root_stack';
+import { StampCheckPage } from './stamp_check/page';
 import { TransferPage } from './transfer/page';
 import { TabType } from '../enums/tab_type';
 
@@ -53,7 +54,16 @@ export function NewsDetailScreen({ route }: RootScreenProps<'NewsDetail'>) {
 }
 
 export function NotificationsScreen({ navigation }: RootScreenProps<'Notifications'>) {
-  return <NotificationsPage onBack={() => navigation.goBack()} />;
+  return (
+    <NotificationsPage
+      onBack={() => navigation.goBack()}
+      onStampCheck={() => navigation.navigate('StampCheck')}
+    />
+  );
+}
+
+export function StampCheckScreen({ navigation }: RootScreenProps<'StampCheck'>) {
+  return <StampCheckPage onBack={() => navigation.goBack()} />;
 }
 
 export function PhotoSharingScreen({ navigation }: RootScreenProps<'PhotoSharing'>) {

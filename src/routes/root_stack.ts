@@ -30,6 +30,7 @@ export type RootStackParamList = {
   Faq: undefined;
   Terms: undefined;
   Tutorial: undefined;
+  StampCheck: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -16,6 +16,9 @@ function openPage(page: SettingsPage): Promise<void> {
       return Linking.openSettings();
     case 'device':
       return Linking.sendIntent('android.settings.SETTINGS');
+    case 'batteryOptimization':
+      // Asking for the exemption directly needs a permission app stores restrict; the list does not.
+      return Linking.sendIntent('android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS');
   }
 }
 

@@ -7,7 +7,9 @@ export type SettingsPage =
   /** The app's own page: its permissions. */
   | 'app'
   /** The device's settings, where Bluetooth is. */
-  | 'device';
+  | 'device'
+  /** The list of apps the battery optimisation leaves alone. */
+  | 'batteryOptimization';
 
 export interface SystemSettings {
   /** Opens the page; a page the system cannot show writes a log line instead. */

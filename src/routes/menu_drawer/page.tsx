@@ -70,6 +70,7 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
           <DrawerItem label={d.licenses} onPress={open('Licenses')} />
           <View style={styles.divider} />
           <DrawerItem label={d.usefulLinks} onPress={open('Goods')} />
+          <DrawerItem label={t.stampCheck.title} onPress={open('StampCheck')} />
         </ScrollView>
       </Animated.View>
     </View>

@@ -68,9 +68,10 @@ async function open(prepare: (phone: Phone) => void = () => {}) {
     override(systemSettingsProvider, () => settings),
     override(pushProvider, (c) => new PushRegistration(c, new FakePushMessaging('token-1'))),
   ]);
+  const onStampCheck = jest.fn();
   const view = render(
     <ContainerScope container={container}>
-      <NotificationsPage onBack={() => undefined} />
+      <NotificationsPage onBack={() => undefined} onStampCheck={onStampCheck} />
     </ContainerScope>,
   );
   await act(async () => undefined);
@@ -81,7 +82,7 @@ async function open(prepare: (phone: Phone) => void = () => {}) {
     });
     await act(async () => undefined);
   };
-  return { config, api, settings, phone, view, resume };
+  return { config, api, settings, phone, view, resume, onStampCheck };
 }
 
 const notice = () =>
@@ -96,6 +97,12 @@ describe('NotificationsPage', () => {
     expect(
       ['visitTemple', 'nearbySpots', 'specialOffers', 'announcements'].map(switchValue),
     ).toEqual([true, true, true, true]);
+  });
+
+  test('the stamp check is one tap away', async () => {
+    const { onStampCheck } = await open();
+    fireEvent.press(screen.getByText('Stamp check'));
+    expect(onStampCheck).toHaveBeenCalledTimes(1);
   });
 
   const cases: [string, (phone: Phone) => void, string[], string[]][] = [

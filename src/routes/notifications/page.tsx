@@ -1,5 +1,5 @@
 import { Fragment, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
@@ -34,7 +34,14 @@ const categories: readonly (keyof ChannelSwitches)[] = [
  * beacon notifications from reaching the pilgrim. The switches only lead to the system
  * settings; the page reads everything again when the app comes back.
  */
-export function NotificationsPage({ onBack }: { onBack: () => void }) {
+export function NotificationsPage({
+  onBack,
+  onStampCheck,
+}: {
+  onBack: () => void;
+  /** Opens the stamp check page. */
+  onStampCheck: () => void;
+}) {
   const t = useTranslations();
   const container = useContainer();
   const switches = useNotifierState(channelAvailabilityProvider);
@@ -76,6 +83,15 @@ export function NotificationsPage({ onBack }: { onBack: () => void }) {
             />
           </Fragment>
         ))}
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={onStampCheck}
+          style={styles.link}
+          testID="open-stamp-check"
+        >
+          <Text style={styles.linkText}>{t.stampCheck.title}</Text>
+        </Pressable>
       </ScrollView>
     </View>
   );
@@ -84,4 +100,6 @@ export function NotificationsPage({ onBack }: { onBack: () => void }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   divider: { height: 1, backgroundColor: colors.divider },
+  link: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  linkText: { fontSize: 16, fontWeight: 'bold', color: colors.primaryDark },
 });

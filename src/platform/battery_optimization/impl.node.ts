@@ -1,0 +1,3 @@
+import { FakeBatteryOptimization } from './fake';
+
+export const batteryOptimization = new FakeBatteryOptimization();
