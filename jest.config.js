@@ -5,9 +5,9 @@ const { watchPlugins: _, ...androidPreset } = require('jest-expo/android/jest-pr
 // Node tests resolve a seam's `impl` to its `.node.ts` file (fakes, better-sqlite3).
 const nodeExtensions = ['node.ts', 'node.tsx', 'ts', 'tsx', 'js', 'json'];
 
-// @noble/ciphers ships ES modules only.
-const withNoble = (preset) =>
-  preset.transformIgnorePatterns.map((p) => p.replace('(?!(', '(?!(@noble|'));
+// Packages that ship ES modules only: @noble/ciphers, notifee's Jest mock.
+const withEsModules = (preset, packages) =>
+  preset.transformIgnorePatterns.map((p) => p.replace('(?!(', `(?!(${packages.join('|')}|`));
 
 // A seam's contract suite runs every implementation, the phone's over its libraries' Jest mocks.
 const contractSuites = '<rootDir>/src/platform/**/contract.test.ts';
@@ -38,7 +38,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleFileExtensions: nodeExtensions,
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.screens.js'],
-      transformIgnorePatterns: withNoble(expoPreset),
+      transformIgnorePatterns: withEsModules(expoPreset, ['@noble']),
     },
     {
       ...androidPreset,
@@ -46,7 +46,7 @@ module.exports = {
       resolver: '<rootDir>/jest.resolver.js',
       testMatch: [contractSuites],
       moduleFileExtensions: nodeExtensions,
-      transformIgnorePatterns: withNoble(androidPreset),
+      transformIgnorePatterns: withEsModules(androidPreset, ['@noble', '@notifee']),
     },
   ],
 };

@@ -90,6 +90,8 @@ class NotifeeForegroundService implements ForegroundService {
   }
 
   async stop(): Promise<boolean> {
+    // A task that notifee runs after this stop must not start the handler.
+    this.makeHandler = null;
     await notifee.stopForegroundService();
     this.finish();
     return true;
