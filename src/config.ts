@@ -129,6 +129,16 @@ export class Config {
     await this.box.put('canDeleteProfile', value);
   }
 
+  /** The box's entries as stored (the transfer password sealed), to put back with `restore`. */
+  snapshot(): Record<string, unknown> {
+    return this.box.entries();
+  }
+
+  /** Makes a `snapshot` the whole box again; false when storing failed. */
+  restore(snapshot: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return this.box.replace(snapshot);
+  }
+
   /** The whole box, nulls included, as one JSON object text. */
   toJson(): string {
     return JSON.stringify(this.box.entries());

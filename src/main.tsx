@@ -7,6 +7,10 @@ import { appContainerWiring } from './components/app_container_wiring';
 import { LocaleObserver } from './components/locale_observer';
 import { ScannerObserver } from './components/scanner_observer';
 import { openConfig } from './config';
+import { AppDatabase } from './database/app_database';
+import { files } from './platform/files';
+import { openSql } from './platform/sql';
+import { cleanUpTransfers } from './providers/transfer/leftovers';
 import { Container } from './container/container';
 import { ContainerScope } from './container/hooks';
 import { debugLog } from './functions/debug_log';
@@ -24,8 +28,12 @@ export async function startUp(): Promise<void> {
   orientation
     .lockPortrait()
     .catch((error: unknown) => debugLog(`Orientation lock failed: ${String(error)}`));
-  await openConfig();
-  await openUserInfo();
+  const config = await openConfig();
+  const userInfo = await openUserInfo();
+  // Before anything reads the database or the identity.
+  const database = new AppDatabase({ files, openSql });
+  await cleanUpTransfers({ files, database, userInfo, config });
+  await database.close();
   try {
     await Promise.all([crashReports.initialize(), analyticsReporter.initialize()]);
     crashReports.setUncaughtErrorHandler((error, stack) => {

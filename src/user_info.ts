@@ -271,6 +271,16 @@ export class UserInfo {
     await this.box.putAll(cleared);
   }
 
+  /** The box's entries as stored (the transfer password sealed), to put back with `restore`. */
+  snapshot(): Record<string, unknown> {
+    return this.box.entries();
+  }
+
+  /** Makes a `snapshot` the whole box again; false when storing failed. */
+  restore(snapshot: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return this.box.replace(snapshot);
+  }
+
   /** The whole box, nulls included, with the transfer password in clear. */
   toJson(): string {
     const entries = this.box.entries();

@@ -6,6 +6,7 @@ import { fakeDevice, FakeDeviceInfoSource } from '../platform/device_info/fake';
 import { Api, type ProfileFields } from './api';
 import { ApiErrorKind } from './api_error_kind';
 import type { LocalFile } from './local_file';
+import type { Download } from './download';
 
 let stack: TestServer;
 let api: Api;
@@ -285,8 +286,10 @@ describe('replies', () => {
   test('a backup round trip: issued credential, the three files and a picture', async () => {
     expect(credential.id).toMatch(/^\d{8}$/);
     expect(credential.expiryDate).toMatch(/^\d{4}-\d{2}-\d{2} - \d{2}:\d{2}$/);
-    const read = async (bytes: Promise<Uint8Array | undefined>) =>
-      new TextDecoder().decode((await bytes)!);
+    const read = async (download: Promise<Download>) => {
+      const result = await download;
+      return result.ok ? new TextDecoder().decode(result.bytes) : result;
+    };
     expect(await read(api.downloadDatabase(credential.id, credential.password))).toBe(
       'SQLite format 3',
     );
@@ -299,7 +302,10 @@ describe('replies', () => {
     expect(await read(api.downloadPicture('4f1c.jpg', credential.id, credential.password))).toBe(
       'jpeg bytes',
     );
-    expect(await api.downloadDatabase(credential.id, '11111111')).toBeUndefined();
+    expect(await api.downloadDatabase(credential.id, '11111111')).toEqual({
+      ok: false,
+      refused: true,
+    });
     expect(await api.uploadPicture(credential.id, '11111111', picture)).toBe(false);
   });
 
@@ -363,6 +369,7 @@ describe('defaults after each kind of failure', () => {
     ['getSharedLinks', '/api/users/share-links/list', () => api.getSharedLinks(uuid), undefined],
     ['deleteSharedLink', '/api/users/share-link/*', () => api.deleteSharedLink(1, uuid), false],
   ];
+  const notDownloaded = { ok: false, refused: false };
   const byteOperations: [string, string, () => Promise<unknown>, unknown][] = [
     [
       'uploadPicture',
@@ -374,25 +381,25 @@ describe('defaults after each kind of failure', () => {
       'downloadDatabase',
       '/api/users/data/database',
       () => api.downloadDatabase(credential.id, credential.password),
-      undefined,
+      notDownloaded,
     ],
     [
       'downloadConfigs',
       '/api/users/data/configs',
       () => api.downloadConfigs(credential.id, credential.password),
-      undefined,
+      notDownloaded,
     ],
     [
       'downloadProfile',
       '/api/users/data/profile',
       () => api.downloadProfile(credential.id, credential.password),
-      undefined,
+      notDownloaded,
     ],
     [
       'downloadPicture',
       '/api/users/data/images/*',
       () => api.downloadPicture('4f1c.jpg', credential.id, credential.password),
-      undefined,
+      notDownloaded,
     ],
   ];
   const kinds = {

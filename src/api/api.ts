@@ -19,6 +19,7 @@ import { ApiEndpoints } from './api_endpoints';
 import { ApiErrorKind } from './api_error_kind';
 import { type ApiResponse, somethingWentWrong } from './api_response';
 import { deviceHeaders } from './device_headers';
+import { type Download, failedDownload } from './download';
 import { logFailure } from './failure_log';
 import { HttpClient, type Sleep } from './http_client';
 import { HttpError, httpLogTag, serverMessage } from './http_error';
@@ -133,20 +134,20 @@ export class Api {
     });
   }
 
-  downloadDatabase(id: string, password: string): Promise<Uint8Array | undefined> {
-    return this.or(undefined, (e) => e.database({ id, password }));
+  downloadDatabase(id: string, password: string): Promise<Download> {
+    return this.download((e) => e.database({ id, password }));
   }
 
-  downloadConfigs(id: string, password: string): Promise<Uint8Array | undefined> {
-    return this.or(undefined, (e) => e.configs({ id, password }));
+  downloadConfigs(id: string, password: string): Promise<Download> {
+    return this.download((e) => e.configs({ id, password }));
   }
 
-  downloadProfile(id: string, password: string): Promise<Uint8Array | undefined> {
-    return this.or(undefined, (e) => e.profile({ id, password }));
+  downloadProfile(id: string, password: string): Promise<Download> {
+    return this.download((e) => e.profile({ id, password }));
   }
 
-  downloadPicture(filename: string, id: string, password: string): Promise<Uint8Array | undefined> {
-    return this.or(undefined, (e) => e.downloadPicture(filename, { id, password }));
+  downloadPicture(filename: string, id: string, password: string): Promise<Download> {
+    return this.download((e) => e.downloadPicture(filename, { id, password }));
   }
 
   /** Absent on failure, so a failed load is told apart from a user without links. */
@@ -178,6 +179,16 @@ export class Api {
     } catch (error) {
       logFailure(error);
       return fallback;
+    }
+  }
+
+  /** Like `or`, but a refused credential is told apart from other failures. */
+  private async download(call: (e: ApiEndpoints) => Promise<Uint8Array>): Promise<Download> {
+    try {
+      return { ok: true, bytes: await call(this.endpoints()) };
+    } catch (error) {
+      logFailure(error);
+      return failedDownload(error);
     }
   }
 

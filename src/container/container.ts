@@ -33,6 +33,7 @@ export class Container {
   read<T>(p: Provider<T>): T {
     const entry = this.entry(p);
     const cell = this.store.get(entry.cell);
+    if (cell && p.stale?.(cell.value)) return this.refresh(p);
     if (cell) return cell.value;
     const value = this.make(p);
     this.store.set(entry.cell, { value });

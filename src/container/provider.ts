@@ -7,11 +7,14 @@ export interface Provider<T> {
   /** Discarded when the last watcher goes; created again on the next read. */
   readonly autoDispose: boolean;
   readonly dispose?: (value: T) => void;
+  /** A value for which this holds is made anew at its next read. */
+  readonly stale?: (value: T) => boolean;
 }
 
 export interface ProviderOptions<T> {
   autoDispose?: boolean;
   dispose?: (value: T) => void;
+  stale?: (value: T) => boolean;
 }
 
 export function provider<T>(
@@ -19,7 +22,13 @@ export function provider<T>(
   create: (container: Container) => T,
   options: ProviderOptions<T> = {},
 ): Provider<T> {
-  return { name, create, autoDispose: options.autoDispose ?? false, dispose: options.dispose };
+  return {
+    name,
+    create,
+    autoDispose: options.autoDispose ?? false,
+    dispose: options.dispose,
+    stale: options.stale,
+  };
 }
 
 /** Keyed entries: the same key gives the same entry object, so it shares one value per container. */

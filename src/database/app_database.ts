@@ -12,6 +12,7 @@ import type {
 import type * as Rows from './rows';
 import { Table } from './table';
 import * as tables from './tables';
+import { openObjects } from './open_objects';
 import { openingStatements, schemaVersion } from './upgrade';
 
 export const databaseFileName = 'database.sqlite';
@@ -52,6 +53,12 @@ export class AppDatabase {
 
   constructor(private readonly options: AppDatabaseOptions) {
     this.path = options.files.join(options.files.documents, databaseFileName);
+    openObjects.add(this.path, this);
+  }
+
+  /** True once closed, by `close` or by a swap of its file: read the database entry anew. */
+  get isClosed(): boolean {
+    return this.closed;
   }
 
   all<T = SqlRow>(sql: string, params: SqlParams = []): Promise<T[]> {
@@ -89,44 +96,84 @@ export class AppDatabase {
   }
 
   /**
-   * Replaces the database file by a copy of `file`; false when it is no SQLite database or any
-   * step fails. The previous file is kept as "database.sqlite.backup" until the new one is in
-   * place and put back when a step after its removal fails. Closes this object either way,
-   * unless `file` was refused; the next object (after a refresh) opens and upgrades the new file.
+   * Readies a downloaded database file for `importFrom`, in place: it must be an intact SQLite
+   * file of this app (version 1 or later), is upgraded to the current version there, and must
+   * then hold every table of the current schema with all its columns. False otherwise.
    */
-  async importFrom(file: string): Promise<boolean> {
-    const { files } = this.options;
+  async checkIncoming(file: string): Promise<boolean> {
     if (!(await this.isDatabaseFile(file))) {
-      debugLog(`DB: import refused, not an SQLite database: ${file}`);
+      debugLog(`DB: incoming file refused, not an intact SQLite database: ${file}`);
       return false;
     }
-    const live = this.path;
-    const backup = `${live}.backup`;
-    const incoming = `${live}.incoming`;
-    let backedUp = false;
     try {
-      await this.close();
-      // The new file is copied next to the live one first, so it can be renamed into place.
-      await files.copy(file, incoming);
-      if (await files.exists(live)) {
-        await files.copy(live, backup);
-        backedUp = true;
+      const candidate = await this.options.openSql(file);
+      try {
+        const [row] = await candidate.all<{ user_version: number }>('PRAGMA user_version');
+        const found = row?.user_version ?? 0;
+        if (found < 1) {
+          debugLog('DB: incoming file refused, it holds no version of this app');
+          return false;
+        }
+        await candidate.batch(openingStatements(found));
+        const missing = await missingColumns(candidate);
+        if (missing.length > 0) {
+          debugLog(`DB: incoming file refused, missing ${missing.join(', ')}`);
+          return false;
+        }
+        return true;
+      } finally {
+        await candidate.close();
       }
-      await this.deleteDatabaseFiles();
-      await files.move(incoming, live);
-      await files.delete(backup);
-      return true;
     } catch (error) {
-      debugLog(`DB: import failed: ${String(error)}`);
-      if (backedUp) await this.putBack(backup);
-      await files.delete(incoming).catch(() => undefined);
+      debugLog(`DB: incoming file refused: ${String(error)}`);
       return false;
     }
+  }
+
+  /**
+   * Puts `file` (checked by `checkIncoming`) in place of the live database, which moves to
+   * `previous` and stays there for `putBack` until the caller deletes it. Every database object
+   * of the process over the live file is closed first; the next objects open the new file.
+   * False when a step fails, the live file then being as it was.
+   */
+  async importFrom(file: string, previous: string): Promise<boolean> {
+    const { files } = this.options;
+    return openObjects.swap(this.path, async () => {
+      let movedAside = false;
+      try {
+        await files.delete(previous);
+        if (await files.exists(this.path)) {
+          await files.move(this.path, previous);
+          movedAside = true;
+        }
+        // A journal left beside the live path would be played into the new file.
+        await this.deleteDatabaseFiles();
+        await files.move(file, this.path);
+        return true;
+      } catch (error) {
+        debugLog(`DB: import failed: ${String(error)}`);
+        if (movedAside) await this.putBackUnlocked(previous);
+        return false;
+      }
+    });
+  }
+
+  /**
+   * Puts the database kept at `previous` by `importFrom` back in place, closing every object over
+   * the live file; nothing happens when there is none. Throws when it cannot.
+   */
+  async putBack(previous: string): Promise<void> {
+    await openObjects.swap(this.path, async () => {
+      if (!(await this.putBackUnlocked(previous))) {
+        throw new Error('The previous database could not be put back');
+      }
+    });
   }
 
   /** Closes the connection; this object takes no statements afterwards. */
   async close(): Promise<void> {
     this.closed = true;
+    openObjects.remove(this.path, this);
     const opening = this.opening;
     this.opening = null;
     if (!opening) return;
@@ -160,16 +207,19 @@ export class AppDatabase {
     }
   }
 
-  private async putBack(backup: string): Promise<void> {
+  /** True when `previous` is in place (or there is none); false when moving it failed. */
+  private async putBackUnlocked(previous: string): Promise<boolean> {
     const { files } = this.options;
     try {
+      if (!(await files.exists(previous))) return true;
       await this.deleteDatabaseFiles();
-      await files.copy(backup, this.path);
-      await files.delete(backup);
+      await files.move(previous, this.path);
       debugLog('DB: previous database put back');
+      return true;
     } catch (error) {
-      // The backup stays where it is: the data is not lost.
+      // The previous file stays where it is: the data is not lost.
       debugLog(`DB: putting the previous database back failed: ${String(error)}`);
+      return false;
     }
   }
 
@@ -186,6 +236,7 @@ export class AppDatabase {
   }
 
   private async open(): Promise<SqlConnection> {
+    await openObjects.settled(this.path);
     const connection = await this.options.openSql(this.path);
     try {
       const [row] = await connection.all<{ user_version: number }>('PRAGMA user_version');
@@ -206,4 +257,20 @@ export class AppDatabase {
   private table<Row, Companion>(def: tables.TableDef): Table<Row, Companion> {
     return new Table<Row, Companion>(def, this);
   }
+}
+
+/** "table.column" for every column of the current schema that the database lacks. */
+async function missingColumns(connection: SqlConnection): Promise<string[]> {
+  const missing: string[] = [];
+  for (const table of tables.allTables) {
+    const found = await connection.all<{ name: string }>(
+      'SELECT "name" FROM pragma_table_info(?)',
+      [table.name],
+    );
+    const names = new Set(found.map((c) => c.name));
+    for (const column of table.columns) {
+      if (!names.has(column.name)) missing.push(`${table.name}.${column.name}`);
+    }
+  }
+  return missing;
 }

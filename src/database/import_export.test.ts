@@ -1,5 +1,7 @@
 import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 
+import Database from 'better-sqlite3';
+
 import { Container, override } from '../container/container';
 import { createTempFiles } from '../platform/files/fake';
 import { NodeFiles } from '../platform/files/node_files';
@@ -7,7 +9,7 @@ import { appDatabaseProvider } from '../providers/app_database_provider';
 import { createTempDatabase } from './testing/temp_database';
 import { filesWithFixture, fixturePath } from './testing/fixture_database';
 
-/** Files whose `failOn` operation throws for a path ending so. */
+/** Files whose `failOn` operation throws once for a path ending so. */
 class FailingFiles extends NodeFiles {
   failOn: { op: 'copy' | 'move'; target: string } | null = null;
 
@@ -22,7 +24,9 @@ class FailingFiles extends NodeFiles {
   }
 
   private fail(op: 'copy' | 'move', to: string) {
-    if (this.failOn?.op === op && to.endsWith(this.failOn.target)) throw new Error(`${op} failed`);
+    if (this.failOn?.op !== op || !to.endsWith(this.failOn.target)) return;
+    this.failOn = null;
+    throw new Error(`${op} failed`);
   }
 }
 
@@ -57,63 +61,109 @@ describe('exportInto', () => {
   });
 });
 
-describe('importFrom', () => {
-  it('swaps the file in; the refreshed entry upgrades it at its first statement', async () => {
+/** A copy of a fixture, or of a fresh file, changed by `sql` before it is handed in. */
+async function incoming(files: NodeFiles, sql: string, version?: number): Promise<string> {
+  const file = files.join(files.cache, `incoming-${Math.random()}.db`);
+  if (version !== undefined) copyFileSync(fixturePath(version), file);
+  const db = new Database(file);
+  db.exec(sql);
+  db.close();
+  return file;
+}
+
+describe('checkIncoming', () => {
+  it('upgrades an older file in place to the current version', async () => {
     const files = createTempFiles();
-    const container = new Container([
-      override(appDatabaseProvider, () => createTempDatabase(files)),
-    ]);
-    const old = container.read(appDatabaseProvider);
-    await old.rating.insert({ spotId: 9, rating: 1 });
-
-    expect(await old.importFrom(fixturePath(6))).toBe(true);
-    expect(existsSync(`${old.path}.backup`)).toBe(false);
-    await expect(old.rating.select()).rejects.toThrow(/closed/);
-
-    const db = container.refresh(appDatabaseProvider);
-    expect(db).not.toBe(old);
-    expect(await db.get('PRAGMA user_version')).toEqual({ user_version: 8 });
-    expect((await db.rating.select()).map((r) => r.spotId)).toEqual([501]);
-    expect(await db.visit.select()).toHaveLength(2);
-    await db.close();
+    const file = await incoming(files, '', 6);
+    expect(await createTempDatabase(files).checkIncoming(file)).toBe(true);
+    const db = new Database(file);
+    expect(db.pragma('user_version', { simple: true })).toBe(8);
+    expect(db.prepare('SELECT COUNT(*) AS n FROM visit').get()).toEqual({ n: 2 });
+    db.close();
   });
 
   it.each([
-    ['a text file', 'not a database at all, just some text'],
-    ['an empty file', ''],
-    ['a file with only the header', 'SQLite format 3\0garbage'],
-    ['a database with a damaged page', damagedDatabase()],
-  ])('refuses %s and leaves the live database in use', async (_, content) => {
+    ['a text file', (f: NodeFiles) => text(f, 'not a database at all, just some text')],
+    ['an empty file', (f: NodeFiles) => text(f, '')],
+    ['a file with only the header', (f: NodeFiles) => text(f, 'SQLite format 3\0garbage')],
+    ['a database with a damaged page', (f: NodeFiles) => text(f, damagedDatabase())],
+    ['an absent file', (f: NodeFiles) => Promise.resolve(f.join(f.cache, 'absent.db'))],
+    [
+      'a version 8 file holding one table',
+      (f: NodeFiles) =>
+        incoming(
+          f,
+          'CREATE TABLE rating (id INTEGER PRIMARY KEY, spot_id, rating); PRAGMA user_version = 8',
+        ),
+    ],
+    [
+      'a version 7 file without its comment table',
+      (f: NodeFiles) => incoming(f, 'DROP TABLE comment', 7),
+    ],
+    [
+      'a version 7 file without its album table',
+      (f: NodeFiles) => incoming(f, 'DROP TABLE album', 7),
+    ],
+    [
+      'a file without a column',
+      (f: NodeFiles) => incoming(f, 'ALTER TABLE picture DROP COLUMN rotation', 7),
+    ],
+    ['a database of no version', (f: NodeFiles) => incoming(f, 'CREATE TABLE other (x)')],
+  ])('refuses %s', async (_, make) => {
     const files = createTempFiles();
-    const db = await liveWithRating(files);
-    const given = files.join(files.cache, 'given.db');
-    writeFileSync(given, content);
-    expect(await db.importFrom(given)).toBe(false);
-    expect(await db.importFrom(files.join(files.cache, 'absent.db'))).toBe(false);
-    expect(await db.rating.select()).toHaveLength(1);
-    await db.close();
+    expect(await createTempDatabase(files).checkIncoming(await make(files))).toBe(false);
+  });
+});
+
+async function text(files: NodeFiles, content: string | Buffer): Promise<string> {
+  const file = files.join(files.cache, 'given.db');
+  writeFileSync(file, content);
+  return file;
+}
+
+describe('importFrom', () => {
+  it('swaps the file in, keeps the previous one, and closes the objects of every container', async () => {
+    const files = createTempFiles();
+    const screens = new Container([override(appDatabaseProvider, () => createTempDatabase(files))]);
+    const background = new Container([
+      override(appDatabaseProvider, () => createTempDatabase(files)),
+    ]);
+    const old = screens.read(appDatabaseProvider);
+    await old.rating.insert({ spotId: 9, rating: 1 });
+    const other = background.read(appDatabaseProvider);
+    expect(await other.rating.select()).toHaveLength(1);
+
+    const file = await incoming(files, '', 6);
+    expect(await old.checkIncoming(file)).toBe(true);
+    const previous = files.join(files.cache, 'previous.sqlite');
+    expect(await old.importFrom(file, previous)).toBe(true);
+    await expect(old.rating.select()).rejects.toThrow(/closed/);
+    await expect(other.rating.select()).rejects.toThrow(/closed/);
+
+    const spots = async (c: Container) =>
+      (await c.read(appDatabaseProvider).rating.select()).map((r) => r.spotId);
+    expect(screens.read(appDatabaseProvider)).not.toBe(old);
+    expect(background.read(appDatabaseProvider)).not.toBe(other);
+    await screens.read(appDatabaseProvider).rating.insert({ spotId: 2, rating: 2 });
+    expect(await spots(background)).toEqual([501, 2]);
+
+    await screens.read(appDatabaseProvider).putBack(previous);
+    expect(await spots(background)).toEqual([9]);
+    expect(existsSync(previous)).toBe(false);
+    await Promise.all([screens, background].map((c) => c.read(appDatabaseProvider).close()));
   });
 
-  it('leaves the previous database when copying the new file fails', async () => {
-    const files = new FailingFiles(createTempFiles().root);
-    const db = await liveWithRating(files);
-    files.failOn = { op: 'copy', target: '.incoming' };
-    expect(await db.importFrom(fixturePath(6))).toBe(false);
-
-    const after = createTempDatabase(files);
-    expect((await after.rating.select()).map((r) => r.spotId)).toEqual([1]);
-    expect(await files.list(files.documents)).toEqual(['database.sqlite']);
-    await after.close();
-  });
-
-  it('puts the backup back when a step after removing the live file fails', async () => {
+  it('leaves the previous database in place when moving the new file in fails', async () => {
     const { files: plain, live } = filesWithFixture(7);
     const files = new FailingFiles(plain.root);
     const before = readFileSync(live);
+    const file = await incoming(files, '', 6);
     files.failOn = { op: 'move', target: 'database.sqlite' };
 
-    expect(await createTempDatabase(files).importFrom(fixturePath(6))).toBe(false);
+    const previous = files.join(files.cache, 'previous.sqlite');
+    expect(await createTempDatabase(files).importFrom(file, previous)).toBe(false);
     expect(readFileSync(live).equals(before)).toBe(true);
     expect(await files.list(files.documents)).toEqual(['database.sqlite']);
+    expect(existsSync(previous)).toBe(false);
   });
 });

@@ -4,8 +4,8 @@ import { files } from '../platform/files';
 import { openSql } from '../platform/sql';
 
 /**
- * The process's one database. Read it afresh for every operation: `container.refresh(
- * appDatabaseProvider)` (after a restore) puts a new object over the same file in its place.
+ * The process's one database. Read it afresh for every operation: a restore closes every object
+ * over the file, in every container, and each container makes a new one at its next read.
  */
 export const appDatabaseProvider = provider(
   'appDatabaseProvider',
@@ -13,5 +13,6 @@ export const appDatabaseProvider = provider(
   {
     // A replaced object finishes the statements already issued, then lets its file go.
     dispose: (db) => void db.close(),
+    stale: (db) => db.isClosed,
   },
 );

@@ -4,7 +4,9 @@ import type { Credential } from '../entities/credential';
 import { type Clock, systemClock } from '../functions/clock';
 import { debugLog } from '../functions/debug_log';
 import { appDatabaseProvider } from './app_database_provider';
+import { type Files, files as platformFiles } from '../platform/files';
 import { Downstream } from './transfer/downstream';
+import { type OnProgress, RestoreOutcome } from './transfer/restore_outcome';
 import { Upstream } from './transfer/upstream';
 
 /** Backup to the content server and restore from it. */
@@ -12,6 +14,7 @@ export class Transfer {
   constructor(
     private readonly container: Container,
     private readonly clock: Clock = systemClock,
+    private readonly files: Files = platformFiles,
   ) {}
 
   /** A full upload when no credential is valid, else the pictures not yet uploaded (all with `syncAll`). */
@@ -39,9 +42,24 @@ export class Transfer {
     }
   }
 
-  /** Restores the backup of `credential.id` (without the leading "a"); true when all was restored. */
-  execute(credential: { id: string; password: string }): Promise<boolean> {
-    return new Downstream(this.container, this.clock).start(credential.id, credential.password);
+  /**
+   * Restores the backup of `credential.id` (without the leading "a"): everything or nothing.
+   * Never throws; the outcome tells a refused credential from a failed download or write.
+   */
+  async execute(
+    credential: { id: string; password: string },
+    { onProgress }: { onProgress?: OnProgress } = {},
+  ): Promise<RestoreOutcome> {
+    try {
+      return await new Downstream(this.container, this.clock, this.files).start(
+        credential.id,
+        credential.password,
+        onProgress,
+      );
+    } catch (error) {
+      debugLog(`Transfer: restore failed: ${String(error)}`);
+      return RestoreOutcome.saveFailed;
+    }
   }
 }
 

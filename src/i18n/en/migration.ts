@@ -18,4 +18,5 @@ export const migration: Translations['migration'] = {
   incorrect: 'ID or Password is incorrect.',
   fetchFailed: 'Failed to retrieve data.',
   saveFailed: 'Failed to save data.',
+  picturesDone: (done: number, total: number) => `Pictures: ${done} of ${total}`,
 };

@@ -23,4 +23,5 @@ export const transfer: Translations['transfer'] = {
   failedTitle: 'Data transfer failed',
   failedText: 'Please try again later. If the problem persists, please contact us.',
   retry: 'Retry',
+  picturesDone: (done: number, total: number) => `Pictures: ${done} of ${total}`,
 };

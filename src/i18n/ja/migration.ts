@@ -16,4 +16,5 @@ export const migration = {
   incorrect: 'ID またはパスワードが正しくありません',
   fetchFailed: 'データを取得できませんでした',
   saveFailed: 'データを保存できませんでした',
+  picturesDone: (done: number, total: number) => `写真 ${done} / ${total} 枚`,
 };

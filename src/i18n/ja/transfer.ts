@@ -22,4 +22,5 @@ export const transfer = {
   failedText:
     'しばらくたってから再度お試しください。それでもうまくいかない場合は、お問い合わせください。',
   retry: 'リトライ',
+  picturesDone: (done: number, total: number) => `写真 ${done} / ${total} 枚`,
 };

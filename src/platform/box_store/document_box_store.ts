@@ -61,6 +61,11 @@ class DocumentBox implements Box {
     return this.save();
   }
 
+  replace(values: Readonly<Record<string, unknown>>): Promise<boolean> {
+    this.map.clear();
+    return this.putAll(values);
+  }
+
   private save(): Promise<boolean> {
     if (this.queued) return this.queued;
     const run = this.last.then(async () => {

@@ -16,6 +16,8 @@ export interface Box {
   put(key: string, value: BoxValue): Promise<boolean>;
   /** Writes every entry with one store operation. */
   putAll(values: Readonly<Record<string, unknown>>): Promise<boolean>;
+  /** Makes `values` the whole map (keys it lacks are gone) with one store operation. */
+  replace(values: Readonly<Record<string, unknown>>): Promise<boolean>;
 }
 
 export interface BoxStore {

@@ -1,106 +1,113 @@
+import type { Download } from '../../api/download';
 import type { Container } from '../../container/container';
 import type { Clock } from '../../functions/clock';
 import { debugLog } from '../../functions/debug_log';
-import { files, isPlainName } from '../../platform/files';
+import { type Files, isPlainName } from '../../platform/files';
 import { openSql } from '../../platform/sql';
 import { apiProvider } from '../api_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { configProvider } from '../config_provider';
-import { picturesProvider } from '../pictures_provider';
-import { pictureFileProvider } from '../picture_file_provider';
 import { userInfoProvider } from '../user_info_provider';
+import { RestoreJournal, type StagedRestore } from './restore_journal';
+import { type OnProgress, RestoreOutcome } from './restore_outcome';
 
 const pictureGapMs = 1000;
 
-interface Downloaded {
-  readonly profile: string;
-  readonly configs: string;
-  /** The downloaded database in the temporary directory. */
-  readonly database: string;
+/** Ends a restore with `outcome`. */
+class Stop extends Error {
+  constructor(
+    readonly outcome: RestoreOutcome,
+    reason: string,
+  ) {
+    super(reason);
+  }
 }
 
 /**
- * One restore run. All three files are fetched and checked before anything on the device is
- * written, so a failed download or a bad file leaves the device as it was.
+ * One restore run. Everything (the three files and every picture) is downloaded and checked
+ * before anything on the device changes; then the journal puts it all in place or nothing.
  */
 export class Downstream {
+  private readonly journal: RestoreJournal;
+
   constructor(
     private readonly container: Container,
     private readonly clock: Clock,
-  ) {}
+    private readonly files: Files,
+  ) {
+    this.journal = new RestoreJournal({
+      files,
+      database: container.read(appDatabaseProvider),
+      userInfo: container.read(userInfoProvider),
+      config: container.read(configProvider),
+    });
+  }
 
-  async start(id: string, password: string): Promise<boolean> {
-    let temp: string | null = null;
+  async start(id: string, password: string, onProgress?: OnProgress): Promise<RestoreOutcome> {
     try {
-      temp = await files.makeTempDir();
-      const downloaded = await this.download(temp, id, password);
-      if (!downloaded) return false;
-      if (!(await this.write(downloaded))) return false;
+      await this.journal.recover();
+      const staged = await this.stage(id, password, onProgress);
+      if (!(await this.journal.apply(staged))) return RestoreOutcome.saveFailed;
+      // Watchers of the database see the restored one at once.
+      this.container.refresh(appDatabaseProvider);
+      return RestoreOutcome.success;
     } catch (error) {
       debugLog(`Transfer: restore failed: ${String(error)}`);
-      return false;
+      return error instanceof Stop ? error.outcome : RestoreOutcome.saveFailed;
     } finally {
-      if (temp !== null) await files.delete(temp).catch(() => undefined);
+      await this.journal
+        .recover()
+        .catch((error: unknown) => debugLog(`Transfer: restore left over: ${String(error)}`));
     }
-    return this.downloadPictures(id, password);
   }
 
-  private async download(temp: string, id: string, password: string): Promise<Downloaded | null> {
+  /** Downloads into the restore directory and checks what arrived. */
+  private async stage(id: string, password: string, onProgress?: OnProgress) {
+    const { files } = this;
     const api = this.container.read(apiProvider);
-    const profile = await api.downloadProfile(id, password);
-    if (!profile) return null;
-    const configs = await api.downloadConfigs(id, password);
-    if (!configs) return null;
-    const database = await api.downloadDatabase(id, password);
-    if (!database) return null;
-
-    const profilePath = files.join(temp, 'profile.json');
-    const configsPath = files.join(temp, 'configs.json');
-    const databasePath = files.join(temp, 'tmp.db');
-    await files.writeBytes(profilePath, profile);
-    await files.writeBytes(configsPath, configs);
-    await files.writeBytes(databasePath, database);
-    const found: Downloaded = {
-      profile: await files.readText(profilePath),
-      configs: await files.readText(configsPath),
-      database: databasePath,
-    };
-    if (!isJsonObject(found.profile) || !isJsonObject(found.configs)) {
-      debugLog('Transfer: the downloaded profile or settings are no JSON object');
-      return null;
+    const paths = this.journal.paths;
+    const profile = bytesOf(await api.downloadProfile(id, password), 'profile');
+    const configs = bytesOf(await api.downloadConfigs(id, password), 'settings');
+    const database = bytesOf(await api.downloadDatabase(id, password), 'database');
+    await saving('the downloads', async () => {
+      await files.mkdir(paths.pictures);
+      await files.writeBytes(paths.profile, profile);
+      await files.writeBytes(paths.configs, configs);
+      await files.writeBytes(paths.database, database);
+    });
+    const text = new TextDecoder();
+    const staged = { profile: text.decode(profile), configs: text.decode(configs) };
+    if (!isJsonObject(staged.profile) || !isJsonObject(staged.configs)) {
+      throw new Stop(RestoreOutcome.saveFailed, 'the profile or settings are no JSON object');
     }
-    if (!(await readsAsBackup(databasePath))) return null;
-    return found;
-  }
-
-  private async write(d: Downloaded): Promise<boolean> {
-    const c = this.container;
-    if (!(await c.read(userInfoProvider).fromJson(d.profile))) {
-      debugLog('Transfer: the profile was not stored');
-      return false;
+    if (!(await this.container.read(appDatabaseProvider).checkIncoming(paths.database))) {
+      throw new Stop(RestoreOutcome.saveFailed, 'the database was refused');
     }
-    if (!(await c.read(configProvider).fromJson(d.configs))) {
-      debugLog('Transfer: the settings were not stored');
-      return false;
-    }
-    const imported = await c.read(appDatabaseProvider).importFrom(d.database);
-    // The old object is closed by the import; every holder reads the file anew from here on.
-    c.refresh(appDatabaseProvider);
-    if (!imported) debugLog('Transfer: the database was not put in place');
-    return imported;
-  }
-
-  private async downloadPictures(id: string, password: string): Promise<boolean> {
-    const api = this.container.read(apiProvider);
-    const pictures = this.container.read(pictureFileProvider);
-    const names = await this.container.read(picturesProvider).fileNames();
+    const names = await pictureNamesOf(paths.database);
+    onProgress?.({ done: 0, total: names.length });
     for (const [i, name] of names.entries()) {
       if (i > 0) await this.clock.sleep(pictureGapMs);
-      const bytes = await api.downloadPicture(name, id, password);
-      if (!bytes) return false;
-      if (!(await pictures.save(name, bytes))) return false;
+      const bytes = bytesOf(await api.downloadPicture(name, id, password), `picture ${name}`);
+      await saving(`picture ${name}`, () =>
+        files.writeBytes(files.join(paths.pictures, name), bytes),
+      );
+      onProgress?.({ done: i + 1, total: names.length });
     }
-    return true;
+    return { ...staged, pictures: names } satisfies StagedRestore;
+  }
+}
+
+function bytesOf(download: Download, what: string): Uint8Array {
+  if (download.ok) return download.bytes;
+  if (download.refused) throw new Stop(RestoreOutcome.refused, `the ${what} was refused`);
+  throw new Stop(RestoreOutcome.fetchFailed, `the ${what} did not arrive`);
+}
+
+async function saving(what: string, write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    throw new Stop(RestoreOutcome.saveFailed, `${what} not written: ${String(error)}`);
   }
 }
 
@@ -113,22 +120,19 @@ function isJsonObject(text: string): boolean {
   }
 }
 
-/** Whether the file opens as an SQLite database whose picture names are all plain file names. */
-async function readsAsBackup(path: string): Promise<boolean> {
+/** The distinct picture file names of a checked database; each must be a plain name. */
+async function pictureNamesOf(path: string): Promise<string[]> {
+  const database = await openSql(path);
   try {
-    const candidate = await openSql(path);
-    try {
-      const names = await candidate.all<{ filename: unknown }>('SELECT "filename" FROM "picture"');
-      if (names.some((n) => typeof n.filename !== 'string' || !isPlainName(n.filename))) {
-        debugLog('Transfer: the downloaded database names a picture outside its directory');
-        return false;
-      }
-      return true;
-    } finally {
-      await candidate.close();
+    const rows = await database.all<{ filename: unknown }>(
+      'SELECT "filename" FROM "picture" GROUP BY "filename" ORDER BY MIN("id")',
+    );
+    const names = rows.map((r) => r.filename);
+    if (!names.every((n): n is string => typeof n === 'string' && isPlainName(n))) {
+      throw new Stop(RestoreOutcome.saveFailed, 'a picture is named outside its directory');
     }
-  } catch (error) {
-    debugLog(`Transfer: the downloaded database cannot be read: ${String(error)}`);
-    return false;
+    return names;
+  } finally {
+    await database.close();
   }
 }

@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+
 import { startTestServer, type TestServer } from '../../../devserver/testing';
 import { listenToDebugLog } from '../../functions/debug_log';
 import { files } from '../../platform/files';
@@ -12,6 +14,7 @@ import {
   picturesDirectory,
 } from '../testing/installation';
 import { transferProvider } from '../transfer_provider';
+import { RestoreOutcome } from './restore_outcome';
 import { backupFileNames } from './upstream';
 
 let stack: TestServer;
@@ -227,70 +230,143 @@ async function deviceInUse() {
   return device;
 }
 
+const restoreDirectoryLeft = () => files.exists(files.join(files.documents, 'restore'));
+
 describe('restore', () => {
-  test('a backup of another installation arrives whole on a fresh one', async () => {
+  test('a backup of another installation arrives whole on a fresh one, with its progress', async () => {
     const backup = await backedUpDevice();
     const fresh = await createInstallation(stack.url);
     const before = fresh.db();
+    const progress: string[] = [];
 
-    expect(await fresh.container.read(transferProvider).execute(backup)).toBe(true);
+    const outcome = await fresh.container
+      .read(transferProvider)
+      .execute(backup, { onProgress: (p) => progress.push(`${p.done}/${p.total}`) });
+    expect(outcome).toBe(RestoreOutcome.success);
     expect(fresh.db()).not.toBe(before);
     expect(fresh.userInfo.getUuid()).toBe(backup.old.userInfo.getUuid());
     const after = await deviceState(fresh);
     expect(after).toEqual(backup.state);
     expect(fresh.config.getLocale()).toBe('en');
     expect(await fresh.container.read(picturesProvider).fileNames()).toHaveLength(5);
+    expect(progress).toEqual(['0/5', '1/5', '2/5', '3/5', '4/5', '5/5']);
     // One second between two picture downloads, none after the last.
     expect(fresh.waits).toEqual([1000, 1000, 1000, 1000]);
+    expect(await restoreDirectoryLeft()).toBe(false);
   });
 
-  test('a wrong password changes nothing', async () => {
+  const hollowDatabase = () => {
+    const db = new Database(':memory:');
+    db.exec(
+      'CREATE TABLE rating (id INTEGER PRIMARY KEY, spot_id, rating); PRAGMA user_version = 8',
+    );
+    const bytes = db.serialize();
+    db.close();
+    return bytes;
+  };
+
+  type Fault = Parameters<TestServer['fault']>[0];
+  const downloadFaults: [string, Fault | 'hollow', RestoreOutcome][] = [
+    ['a wrong password', { route: '/api/users/data/profile', status: 401 }, RestoreOutcome.refused],
+    [
+      'a missing profile',
+      { route: '/api/users/data/profile', status: 404 },
+      RestoreOutcome.fetchFailed,
+    ],
+    [
+      'failing settings',
+      { route: '/api/users/data/configs', status: 500, count: 4 },
+      RestoreOutcome.fetchFailed,
+    ],
+    [
+      'a dropped database',
+      { route: '/api/users/data/database', drop: true, count: 4 },
+      RestoreOutcome.fetchFailed,
+    ],
+    [
+      'a database that is no SQLite file',
+      { route: '/api/users/data/database', malformed: true },
+      RestoreOutcome.saveFailed,
+    ],
+    ['a hollow database', 'hollow', RestoreOutcome.saveFailed],
+    [
+      'the third of five pictures missing',
+      { route: '/api/users/data/images/p3.jpg', status: 404 },
+      RestoreOutcome.fetchFailed,
+    ],
+    [
+      'the credential refused at the last picture',
+      { route: '/api/users/data/images/p5.jpg', status: 401 },
+      RestoreOutcome.refused,
+    ],
+  ];
+
+  test.each(downloadFaults)('%s leaves the device exactly as it was', async (_, fault, outcome) => {
     const backup = await backedUpDevice();
     const device = await deviceInUse();
     const before = await deviceState(device);
-    const ok = await device.container
-      .read(transferProvider)
-      .execute({ id: backup.id, password: '00000000' });
-    expect(ok).toBe(false);
+    if (fault === 'hollow') {
+      stack.server.store.db
+        .prepare('UPDATE backups SET database = ? WHERE id = ?')
+        .run(hollowDatabase(), backup.id);
+    } else stack.fault(fault);
+    expect(await device.container.read(transferProvider).execute(backup)).toBe(outcome);
     expect(await deviceState(device)).toEqual(before);
+    expect(await restoreDirectoryLeft()).toBe(false);
   });
 
-  test.each([
-    ['profile', { route: '/api/users/data/profile', status: 404 }],
-    ['settings', { route: '/api/users/data/configs', status: 500, count: 4 }],
-    ['database', { route: '/api/users/data/database', drop: true, count: 4 }],
-    ['a database that is no SQLite file', { route: '/api/users/data/database', malformed: true }],
-  ])('a failure at the %s leaves the device exactly as it was', async (_, fault) => {
+  const refuseOnce = <T extends object>(target: T, method: keyof T & string) =>
+    jest
+      .spyOn(target as Record<string, () => Promise<unknown>>, method)
+      .mockResolvedValueOnce(false);
+  const writeFaults: [string, (device: Installation) => void][] = [
+    [
+      'writing the downloads',
+      () => jest.spyOn(files, 'writeBytes').mockRejectedValueOnce(new Error('disk full')),
+    ],
+    [
+      'writing the marker',
+      () => jest.spyOn(files, 'writeText').mockRejectedValueOnce(new Error('disk full')),
+    ],
+    [
+      'putting a picture in place',
+      () => {
+        const move = files.move.bind(files);
+        jest.spyOn(files, 'move').mockImplementation(async (from, to) => {
+          if (to.endsWith('p4.jpg')) throw new Error('disk full');
+          return move(from, to);
+        });
+      },
+    ],
+    ['putting the database in place', (d) => refuseOnce(d.db(), 'importFrom')],
+    ['storing the profile', (d) => refuseOnce(d.userInfo, 'fromJson')],
+    ['storing the settings', (d) => refuseOnce(d.config, 'fromJson')],
+    [
+      'marking the restore done',
+      () => {
+        const move = files.move.bind(files);
+        let markers = 0;
+        jest.spyOn(files, 'move').mockImplementation(async (from, to) => {
+          if (to.endsWith('marker.json') && ++markers === 2) throw new Error('disk full');
+          return move(from, to);
+        });
+      },
+    ],
+  ];
+
+  test.each(writeFaults)('a failure at %s leaves the device exactly as it was', async (_, arm) => {
     const backup = await backedUpDevice();
     const device = await deviceInUse();
+    // A picture of the same name as a restored one, which must survive the rollback.
+    await files.writeBytes(files.join(picturesDirectory(), 'p2.jpg'), new Uint8Array([7]));
     const before = await deviceState(device);
-    stack.fault(fault);
-    expect(await device.container.read(transferProvider).execute(backup)).toBe(false);
+    arm(device);
+    expect(await device.container.read(transferProvider).execute(backup)).toBe(
+      RestoreOutcome.saveFailed,
+    );
+    jest.restoreAllMocks();
     expect(await deviceState(device)).toEqual(before);
-  });
-
-  test('a failure at the third of five pictures keeps the restored data and the first two pictures', async () => {
-    const backup = await backedUpDevice();
-    const device = await deviceInUse();
-    stack.fault({ route: '/api/users/data/images/p3.jpg', status: 404 });
-    expect(await device.container.read(transferProvider).execute(backup)).toBe(false);
-    const after = await deviceState(device);
-    expect(after.profile).toEqual(backup.state.profile);
-    expect(after.configs).toEqual(backup.state.configs);
-    expect([after.albums, after.comments, after.pictures]).toEqual([
-      backup.state.albums,
-      backup.state.comments,
-      backup.state.pictures,
-    ]);
-    expect(after.pictureFiles.map(([n]) => n)).toEqual(['mine.jpg', 'p1.jpg', 'p2.jpg']);
-  });
-
-  test('a database that cannot be put in place makes the restore report false', async () => {
-    const backup = await backedUpDevice();
-    const device = await deviceInUse();
-    jest.spyOn(device.db(), 'importFrom').mockResolvedValueOnce(false);
-    expect(await device.container.read(transferProvider).execute(backup)).toBe(false);
-    expect(device.userInfo.getUuid()).toBe(backup.old.userInfo.getUuid());
-    expect(await files.list(picturesDirectory())).toEqual(['mine.jpg']);
+    expect(device.userInfo.getUuid()).not.toBe(backup.old.userInfo.getUuid());
+    expect(await restoreDirectoryLeft()).toBe(false);
   });
 });

@@ -8,12 +8,26 @@ import { type Migration, migrationProvider } from '../../providers/migration_pro
 import { type Sweeper, sweepProvider } from '../../providers/sweep_provider';
 import { englishConfig } from '../../providers/testing/english_config';
 import { type Transfer, transferProvider } from '../../providers/transfer_provider';
+import { type OnProgress, RestoreOutcome } from '../../providers/transfer/restore_outcome';
 import { MigrationDialog } from './page';
 
-async function setUp({ restored = true, migrated = MigrationResult.success } = {}) {
+type Restore = (
+  credential: { id: string; password: string },
+  options: { onProgress?: OnProgress },
+) => Promise<RestoreOutcome>;
+
+async function setUp({
+  restore = (async () => RestoreOutcome.success) as Restore,
+  migrated = MigrationResult.success as MigrationResult | 'throws',
+} = {}) {
   const config = await englishConfig();
-  const transfer = { execute: jest.fn(async () => restored) };
-  const migration = { start: jest.fn(async () => migrated) };
+  const transfer = { execute: jest.fn(restore) };
+  const migration = {
+    start: jest.fn(async () => {
+      if (migrated === 'throws') throw new Error('unexpected');
+      return migrated;
+    }),
+  };
   const sweeper = { albums: jest.fn(async () => true), userInfo: jest.fn(async () => true) };
   const container = new Container([
     override(configProvider, () => config),
@@ -67,7 +81,10 @@ test('an ID with the letter a restores the backup of the ID without the letter',
   type('a12345678', 'pass1234');
   submit();
   expect(await screen.findByText('Data transfer has been completed.')).toBeTruthy();
-  expect(transfer.execute).toHaveBeenCalledWith({ id: '12345678', password: 'pass1234' });
+  expect(transfer.execute).toHaveBeenCalledWith(
+    { id: '12345678', password: 'pass1234' },
+    expect.anything(),
+  );
   expect(migration.start).not.toHaveBeenCalled();
   press('Close');
   await waitFor(() => expect(onFinish).toHaveBeenCalled());
@@ -92,8 +109,45 @@ test.each([
   expect(screen.getByTestId('migration-id').props.value).toBe('12345678');
 });
 
-test('a failed restore says the ID or password is wrong; back wipes and returns to the offer', async () => {
-  const { sweeper, config } = await setUp({ restored: false });
+test.each([
+  [RestoreOutcome.refused, 'ID or Password is incorrect.'],
+  [RestoreOutcome.fetchFailed, 'Failed to retrieve data.'],
+  [RestoreOutcome.saveFailed, 'Failed to save data.'],
+])('a restore ending %s says %j', async (outcome, message) => {
+  await setUp({ restore: async () => outcome });
+  submit();
+  type('a1', 'x');
+  submit();
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.getByTestId('migration-authn')).toBeTruthy();
+});
+
+test('an attempt that throws leaves the processing step with a message', async () => {
+  await setUp({ migrated: 'throws' });
+  submit();
+  type('12345678', 'x');
+  submit();
+  expect(await screen.findByText('Failed to retrieve data.')).toBeTruthy();
+});
+
+test('a restore shows its pictures done of all while it runs', async () => {
+  let finish = (_: RestoreOutcome) => {};
+  await setUp({
+    restore: (_, { onProgress }) => {
+      onProgress?.({ done: 2, total: 5 });
+      return new Promise((resolve) => (finish = resolve));
+    },
+  });
+  submit();
+  type('a1', 'x');
+  submit();
+  expect(await screen.findByText('Pictures: 2 of 5')).toBeTruthy();
+  await act(async () => finish(RestoreOutcome.success));
+  expect(await screen.findByText('Data transfer has been completed.')).toBeTruthy();
+});
+
+test('back from a failed attempt wipes it and returns to the offer', async () => {
+  const { sweeper, config } = await setUp({ restore: async () => RestoreOutcome.refused });
   submit();
   type('a1', 'x');
   submit();

@@ -16,6 +16,7 @@ import { useContainer } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
 import { haptics } from '../../platform/haptics';
 import { configProvider } from '../../providers/config_provider';
+import type { TransferProgress } from '../../providers/transfer/restore_outcome';
 import { colors } from '../../themes';
 import { type FieldErrors, hasErrors, Step, validate } from './migration_step';
 import { submitTakeOver, wipeAttempt } from './submit';
@@ -32,6 +33,7 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
   const [step, setStep] = useState(Step.prompt);
   const [lastId, setLastId] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const [progress, setProgress] = useState<TransferProgress | null>(null);
   useScreenViewOnce(Screen.migration);
 
   const finish = async () => {
@@ -42,7 +44,8 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
   const submit = async (id: string, password: string) => {
     setStep(Step.processing);
     setLastId(id);
-    const message = await submitTakeOver(container, id, password, t);
+    setProgress(null);
+    const message = await submitTakeOver(container, id, password, t, setProgress);
     setError(message);
     setStep(message === null ? Step.success : Step.authn);
     await haptics.lightImpact();
@@ -74,6 +77,11 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
               <View style={styles.centre}>
                 <ActivityIndicator size="large" color={colors.primary} />
                 <Text style={styles.text}>{t.processing}</Text>
+                {progress && progress.total > 0 ? (
+                  <Text style={styles.text} testID="migration-progress">
+                    {t.picturesDone(progress.done, progress.total)}
+                  </Text>
+                ) : null}
               </View>
             ) : null}
             {step === Step.success ? (

@@ -4,27 +4,49 @@ import { migrationProvider } from '../../providers/migration_provider';
 import { sweepProvider } from '../../providers/sweep_provider';
 import { MigrationResult } from '../../providers/migration/migration_result';
 import { transferProvider } from '../../providers/transfer_provider';
+import { type OnProgress, RestoreOutcome } from '../../providers/transfer/restore_outcome';
+import { debugLog } from '../../functions/debug_log';
 
 /** The letter that marks a transfer ID issued by this app on another device. */
 export const transferIdMark = 'a';
 
 /**
  * Restores a backup (IDs beginning with the mark) or takes over an old-app account. Answers the
- * error message to show, or null on success.
+ * error message to show, or null on success; never throws, so the dialog always leaves its
+ * processing step.
  */
 export async function submitTakeOver(
   container: Container,
   id: string,
   password: string,
   t: Translations['migration'],
+  onProgress?: OnProgress,
 ): Promise<string | null> {
-  if (id.startsWith(transferIdMark)) {
-    const restored = await container
-      .read(transferProvider)
-      .execute({ id: id.slice(transferIdMark.length), password });
-    return restored ? null : t.incorrect;
+  try {
+    if (id.startsWith(transferIdMark)) {
+      const outcome = await container
+        .read(transferProvider)
+        .execute({ id: id.slice(transferIdMark.length), password }, { onProgress });
+      return restoreMessageOf(outcome, t);
+    }
+    return messageOf(await container.read(migrationProvider).start(id, password), t);
+  } catch (error) {
+    debugLog(`MigrationDialog: take-over failed: ${String(error)}`);
+    return t.fetchFailed;
   }
-  return messageOf(await container.read(migrationProvider).start(id, password), t);
+}
+
+function restoreMessageOf(outcome: RestoreOutcome, t: Translations['migration']): string | null {
+  switch (outcome) {
+    case RestoreOutcome.success:
+      return null;
+    case RestoreOutcome.refused:
+      return t.incorrect;
+    case RestoreOutcome.fetchFailed:
+      return t.fetchFailed;
+    case RestoreOutcome.saveFailed:
+      return t.saveFailed;
+  }
 }
 
 function messageOf(result: MigrationResult, t: Translations['migration']): string | null {

@@ -1,0 +1,18 @@
+/** How a restore ended; each failure has its own message on the take-over dialog. */
+export enum RestoreOutcome {
+  success = 'success',
+  /** The server refused the transfer ID or password. */
+  refused = 'refused',
+  /** A download failed. */
+  fetchFailed = 'fetchFailed',
+  /** A downloaded file was refused, or writing on the device failed. */
+  saveFailed = 'saveFailed',
+}
+
+/** Pictures done of all the pictures of a backup or a restore. */
+export interface TransferProgress {
+  readonly done: number;
+  readonly total: number;
+}
+
+export type OnProgress = (progress: TransferProgress) => void;
