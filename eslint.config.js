@@ -27,4 +27,8 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { ...globals.jest } },
   },
+  {
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
 ]);

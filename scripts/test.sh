@@ -2,6 +2,7 @@
 # Every check: typecheck (native and web), lint, unit and integration tests, the Android bundle, end to end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+node scripts/setup.js --browser
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
 
