@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Container, override } from '../../../container/container';
 import { ContainerScope } from '../../../container/hooks';
-import type { FakeShareSheet } from '../../../platform/share/fake';
-import { shareSheet } from '../../../platform/share';
+import { FakeShareSheet } from '../../../platform/share/fake';
 import { configProvider } from '../../../providers/config_provider';
 import type { ExportData, ExportProgress } from '../../../providers/export_data_provider';
 import { exportDataProvider } from '../../../providers/export_data_provider';
+import { shareSheetProvider } from '../../../providers/share_sheet_provider';
 import { englishConfig } from '../../../providers/testing/english_config';
 import { ExportSection } from './export_section';
 
-const sheet = shareSheet as FakeShareSheet;
+let sheet: FakeShareSheet;
 
 async function setUp(result: string | null) {
   let report: (p: ExportProgress) => void = () => {};
@@ -25,6 +25,7 @@ async function setUp(result: string | null) {
   const container = new Container([
     override(configProvider, await englishConfig().then((c) => () => c)),
     override(exportDataProvider, () => ({ write }) as unknown as ExportData),
+    override(shareSheetProvider, () => sheet),
   ]);
   render(
     <ContainerScope container={container}>
@@ -38,8 +39,7 @@ async function setUp(result: string | null) {
 }
 
 beforeEach(() => {
-  sheet.sharedFiles.length = 0;
-  sheet.fileShareable = true;
+  sheet = new FakeShareSheet();
 });
 
 test('the export shows its progress and hands the zip to the share sheet', async () => {

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useProvider } from '../../../container/hooks';
 import { useTranslations } from '../../../i18n/use_translations';
-import { shareSheet } from '../../../platform/share';
 import { type ExportProgress, exportDataProvider } from '../../../providers/export_data_provider';
+import { shareSheetProvider } from '../../../providers/share_sheet_provider';
 import { colors } from '../../../themes';
 
 type State = { kind: 'idle' } | { kind: 'busy'; progress: ExportProgress } | { kind: 'failed' };
@@ -13,6 +13,7 @@ type State = { kind: 'idle' } | { kind: 'busy'; progress: ExportProgress } | { k
 export function ExportSection() {
   const t = useTranslations().exportData;
   const exportData = useProvider(exportDataProvider);
+  const shareSheet = useProvider(shareSheetProvider);
   const [state, setState] = useState<State>({ kind: 'idle' });
   const shown = useRef(true);
   useEffect(
