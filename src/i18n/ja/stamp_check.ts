@@ -24,10 +24,10 @@ export const stampCheck = {
     serviceStopped: 'スキャンサービスが止まっています',
     monitorStopped: 'サービスは動いていますが、ビーコンを探していません',
     registered: (count: number, fetched: string | null) =>
-      fetched ? `${count}件登録済み(${fetched} 取得)` : `${count}件登録済み`,
+      fetched ? `${count}件登録済み（${fetched} 取得）` : `${count}件登録済み`,
     noBeacons: 'ビーコンの一覧がまだ取得できていません',
     heard: (temple: string | null, at: string) =>
-      temple ? `${temple}(${at})` : `札所以外のビーコン(${at})`,
+      temple ? `${temple}（${at}）` : `札所以外のビーコン（${at}）`,
     nothingHeard: 'まだ受信していません',
     allSent: 'すべて送信済みです',
     waiting: (count: number) => `${count}件の訪問記録が送信を待っています`,

@@ -1,0 +1,111 @@
+import { readFileSync } from 'node:fs';
+
+import { strFromU8, unzipSync } from 'fflate';
+import type { Browser, Page } from 'playwright-core';
+
+import { templeBeaconIdentity } from '../devserver/beacons/identities';
+import { halves } from '../src/platform/image_codec/testing/pictures';
+import { clearNotificationTray, freshPhone, pilgrimAtHome } from './app_steps';
+import { appUrl, keepScreenshot, launch } from './harness/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+afterEach(async () => {
+  await (await browser.newContext()).request.delete(appUrl('/dev/faults'));
+});
+
+async function openFromDrawer(page: Page, label: string, testID: string): Promise<void> {
+  await page.getByTestId('home-page').getByTestId('menu-button').click();
+  await page.getByTestId('menu-drawer').getByText(label).click();
+  await page.getByTestId(testID).waitFor();
+}
+
+it('a visit heard while the server refuses reports waits as unsent; the stamp check names its temple and sends it', async () => {
+  const page = await pilgrimAtHome(browser);
+  await page.request.post(appUrl('/dev/faults'), {
+    data: { route: '/api/users/beacons', status: 500, count: 1000 },
+  });
+  await page.getByTestId('notification-scan-foreground-service').waitFor();
+  await clearNotificationTray(page);
+  // The registry reaches the monitor with a start of monitoring: keep walking past until then.
+  const arrival = page.getByTestId('notification-0');
+  for (let i = 0; i < 40 && !(await arrival.isVisible()); i += 1) {
+    await page.request.post(appUrl('/dev/beacons/heard'), { data: templeBeaconIdentity(12) });
+    await page.waitForTimeout(250);
+  }
+
+  await openFromDrawer(page, 'スタンプ受付チェック', 'stamp-check-page');
+  const detail = (key: string) => page.getByTestId(`stamp-check-${key}-detail`);
+  await expect(detail('lastBeacon').textContent()).resolves.toMatch(/^12番 焼山寺（/);
+  await detail('unsent').getByText('1件の訪問記録が送信を待っています').waitFor();
+  await keepScreenshot(page, 'stamp-check-unsent');
+
+  await page.request.delete(appUrl('/dev/faults'));
+  await page.getByTestId('stamp-check-unsent-action').click();
+  await detail('unsent').getByText('すべて送信済みです').waitFor();
+
+  const service = page.getByTestId('notification-scan-foreground-service');
+  await service.getByText('停止').dispatchEvent('click');
+  await service.waitFor({ state: 'detached' });
+  await detail('scanning').getByText('スキャンサービスが止まっています').waitFor();
+  await page.context().close();
+});
+
+it("the export's zip holds the stamped album and its picture", async () => {
+  const page = await freshPhone(browser, {
+    shouldShowIntro: false,
+    shouldMigrate: false,
+    isNotifyVisitTempleEnabled: false,
+    isNotifyNearbySpotsEnabled: false,
+  });
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('tab-album').click();
+  await page.getByTestId('board-tokushima').click();
+  await page.getByTestId('album-cell-12').click();
+  const detail = page.getByTestId('album-detail-page');
+  await detail.waitFor();
+  await detail.getByText('訪問マークを付ける').click();
+  await page.getByText('はい', { exact: true }).click();
+
+  await page.getByTestId('add-photo').click();
+  await page.getByText('アルバムから選ぶ').click();
+  await page.getByText('限られた写真しか使用できない。').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-dialog').getByText('写真追加').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'temple.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(await halves(400, 200)),
+  });
+  const thumbnail = page.getByTestId('thumbnail-/gallery/Chosen/temple.jpg');
+  await thumbnail.waitFor();
+  await page.getByTestId('image-picker-dialog').getByText('キャンセル').click();
+  await thumbnail.click();
+  await page.getByTestId('image-picker').getByText('完了').last().click();
+  await page.locator('[data-testid^="photo-"]:not([data-testid="photo-grid"])').first().waitFor();
+
+  await page.goto(appUrl('/'));
+  await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
+  const download = page.waitForEvent('download');
+  await page.getByText('データを書き出す').click();
+  const file = await (await download).path();
+  const entries = unzipSync(readFileSync(file));
+  const document = JSON.parse(strFromU8(entries['albums.json']!)) as {
+    rounds: { round: number; temples: { number: number; pictures: { file: string }[] }[] }[];
+  };
+  const temple = document.rounds[0]!.temples.find((t) => t.number === 12)!;
+  expect(temple.pictures).toHaveLength(1);
+  expect(entries[temple.pictures[0]!.file]!.length).toBeGreaterThan(100);
+  await keepScreenshot(page, 'transfer-export');
+  await page.context().close();
+});
