@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { App } from './app';
 import { startUserDataSync } from './background';
 import { appContainerWiring } from './components/app_container_wiring';
+import { CrashBoundary, reportCrash } from './components/crash_boundary';
 import { LocaleObserver } from './components/locale_observer';
 import { ScannerObserver } from './components/scanner_observer';
 import { openConfig } from './config';
@@ -14,10 +15,12 @@ import { cleanUpTransfers } from './providers/transfer/leftovers';
 import { Container } from './container/container';
 import { ContainerScope } from './container/hooks';
 import { debugLog } from './functions/debug_log';
+import { translationsFor } from './i18n/use_translations';
 import { analyticsReporter } from './platform/analytics';
 import { crashReports } from './platform/crash_reports';
 import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
+import { localeProvider } from './providers/locale_provider';
 import { openUserInfo } from './user_info';
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
@@ -36,9 +39,7 @@ export async function startUp(): Promise<void> {
   await database.close();
   try {
     await Promise.all([crashReports.initialize(), analyticsReporter.initialize()]);
-    crashReports.setUncaughtErrorHandler((error, stack) => {
-      void crashReports.record(error, stack, true);
-    });
+    crashReports.setUncaughtErrorHandler(reportCrash);
   } catch (error) {
     debugLog(`Error during initialization: ${String(error)}`);
     debugLog(`Stack trace: ${stackOf(error)}`);
@@ -63,10 +64,27 @@ export function Root({ container }: { container: Container }) {
 
 function Main() {
   const [container, setContainer] = useState<Container | null>(null);
+  const [restarts, setRestarts] = useState(0);
   useEffect(() => {
-    void startUp().then(() => setContainer(new Container(appContainerWiring)));
+    startUp()
+      .then(() => setContainer(new Container(appContainerWiring)))
+      .catch((error: unknown) => {
+        debugLog(`Start-up failed: ${String(error)}`);
+        reportCrash(error, stackOf(error));
+      });
   }, []);
-  return container ? <Root container={container} /> : null;
+  if (!container) return null;
+  return (
+    <CrashBoundary
+      texts={() => translationsFor(container.read(localeProvider).state).core.crash}
+      onRestart={() => {
+        setContainer(new Container(appContainerWiring));
+        setRestarts((n) => n + 1);
+      }}
+    >
+      <Root key={restarts} container={container} />
+    </CrashBoundary>
+  );
 }
 
 export function main(): void {

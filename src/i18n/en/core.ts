@@ -68,6 +68,11 @@ export const core: Translations['core'] = {
     text: 'Please check your internet connection and try again.',
     retry: 'Retry',
   },
+  crash: {
+    heading: 'An unexpected error occurred.',
+    text: 'Please restart the app. Your stamps and photos are kept.',
+    restart: 'Restart',
+  },
   back: 'Back',
   close: 'Close',
 };

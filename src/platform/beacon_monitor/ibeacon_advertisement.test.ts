@@ -1,8 +1,4 @@
-import {
-  decodeBase64,
-  parseIbeaconAdvertisement,
-  parseIbeaconManufacturerData,
-} from './ibeacon_advertisement';
+import { parseIbeaconAdvertisement, parseIbeaconManufacturerData } from './ibeacon_advertisement';
 
 const bytes = (hex: string) => Uint8Array.from(hex.match(/../g) ?? [], (b) => parseInt(b, 16));
 
@@ -45,12 +41,5 @@ describe('iBeacon advertisement', () => {
     ['a zero length', '00' + RECORD],
   ])('finds no frame in a record with %s', (_, hex) => {
     expect(parseIbeaconAdvertisement(bytes(hex))).toBeNull();
-  });
-
-  it('decodes base64 as the Bluetooth library hands it over', () => {
-    const data = Buffer.from(MANUFACTURER, 'hex');
-    expect(decodeBase64(data.toString('base64'))).toEqual(new Uint8Array(data));
-    expect(decodeBase64('TA==')).toEqual(Uint8Array.of(0x4c));
-    expect(decodeBase64('not base64!')).toBeNull();
   });
 });

@@ -8,9 +8,9 @@ export interface IbeaconAdvertisement {
   readonly measuredPower: number;
 }
 
-const APPLE_COMPANY_ID = 0x004c;
-const IBEACON_TYPE = 0x02;
-const IBEACON_LENGTH = 0x15;
+export const APPLE_COMPANY_ID = 0x004c;
+export const IBEACON_TYPE = 0x02;
+export const IBEACON_LENGTH = 0x15;
 const MANUFACTURER_SPECIFIC = 0xff;
 
 /**
@@ -47,27 +47,4 @@ export function parseIbeaconAdvertisement(record: Uint8Array): IbeaconAdvertisem
     at += 1 + length;
   }
   return null;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Decodes standard base64 (the form the Bluetooth library hands over); null when malformed. */
-export function decodeBase64(text: string): Uint8Array | null {
-  const clean = text.replace(/=+$/, '');
-  if (clean.length % 4 === 1) return null;
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let bits = 0;
-  let value = 0;
-  let n = 0;
-  for (const ch of clean) {
-    const digit = BASE64.indexOf(ch);
-    if (digit < 0) return null;
-    value = (value << 6) | digit;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[n++] = (value >> bits) & 0xff;
-    }
-  }
-  return out;
 }

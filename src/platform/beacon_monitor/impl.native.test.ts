@@ -1,46 +1,34 @@
-import { PlatformError } from './index';
+import { PlatformError, type RegisterArguments } from './index';
 import { BleBeaconMonitor } from './impl.native';
+import { ibeaconRecord } from './testing/advertisements';
+import { bleFake } from './testing/ble_manager_fake';
 
-type ScanListener = (error: unknown, device: unknown) => void;
-const ble = { listener: null as ScanListener | null, scans: 0, stops: 0 };
-
-jest.mock(
-  'react-native-ble-plx',
-  () => ({
-    ScanMode: { LowLatency: 2 },
-    BleManager: class {
-      async startDeviceScan(_uuids: unknown, _options: unknown, listener: ScanListener) {
-        ble.scans += 1;
-        ble.listener = listener;
-      }
-      async stopDeviceScan() {
-        ble.stops += 1;
-      }
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('react-native-ble-manager', () => jest.requireActual('./testing/ble_manager_fake'));
 
 const UUID = 'E2C56DB5-DFFB-48D2-B060-D0F5A71096E0';
-const frame = (major: number, minor: number) =>
-  Buffer.from(
-    '4c000215' +
-      UUID.replace(/-/g, '') +
-      [major, minor].map((n) => n.toString(16).padStart(4, '0')).join('') +
-      'c5',
-    'hex',
-  ).toString('base64');
-const device = (major: number, minor: number) => ({
-  manufacturerData: frame(major, minor),
-  rawScanRecord: '',
+const SECOND = 'E2C56DB5-DFFB-48D2-B060-D0F5A71096E1';
+const identity = (minor: number, uuid = UUID): RegisterArguments => ({
+  id: String(minor),
+  uuid,
+  major: 1,
+  minor,
+  latitude: 0,
+  longitude: 0,
 });
-const identity = { id: '1', uuid: UUID, major: 1, minor: 2, latitude: 0, longitude: 0 };
+const heard = (minor: number, uuid = UUID) => JSON.stringify({ uuid, major: 1, minor });
 
 let monitor: BleBeaconMonitor;
 let events: unknown[];
 let errors: unknown[];
-beforeEach(async () => {
-  Object.assign(ble, { listener: null, scans: 0, stops: 0 });
+const monitorOnly = async (...identities: RegisterArguments[]) => {
+  await monitor.clear();
+  for (const i of identities) await monitor.register(i);
+  await monitor.start();
+};
+
+beforeEach(() => {
+  bleFake.reset();
+  bleFake.screenOn = false;
   jest.useFakeTimers({ now: 1_000_000 });
   monitor = new BleBeaconMonitor();
   events = [];
@@ -49,43 +37,79 @@ beforeEach(async () => {
     (e) => events.push(e),
     (e) => errors.push(e),
   );
-  await monitor.register(identity);
-  await monitor.start();
 });
 afterEach(() => jest.useRealTimers());
 
-describe('the Bluetooth beacon monitor', () => {
-  it('reports registered iBeacons only, and one in range again after ten seconds', async () => {
-    ble.listener!(null, device(1, 2));
-    ble.listener!(null, device(1, 3));
-    ble.listener!(null, {
-      manufacturerData: null,
-      rawScanRecord: Buffer.from('020106', 'hex').toString('base64'),
+describe('the phone beacon monitor', () => {
+  it('scans in low-latency mode with the iBeacon filter of the registered uuid', async () => {
+    await monitorOnly(identity(1), identity(2));
+    expect(bleFake.scanning).toMatchObject({
+      scanMode: 2,
+      manufacturerData: {
+        manufacturerId: 0x004c,
+        manufacturerData: [0x02, 0x15, ...Buffer.from(UUID.replace(/-/g, ''), 'hex')],
+        manufacturerDataMask: Array(18).fill(0xff),
+      },
     });
-    ble.listener!(null, device(1, 2));
-    jest.advanceTimersByTime(10_000);
-    ble.listener!(null, device(1, 2));
-    const text = JSON.stringify({ uuid: UUID, major: 1, minor: 2 });
-    expect(events).toEqual([text, text]);
   });
 
-  it('keeps one scan across repeated starts and reports nothing once stopped or cleared', async () => {
+  it('starts the library once and the scan again only when the filter changes', async () => {
+    await monitorOnly(identity(1));
+    await monitorOnly(identity(1), identity(2));
     await monitor.start();
-    expect(ble.scans).toBe(1);
-    await monitor.clear();
-    ble.listener!(null, device(1, 2));
-    await monitor.register(identity);
+    expect(bleFake.scans).toHaveLength(1);
+
+    await monitorOnly(identity(1), identity(2, SECOND));
+    bleFake.advertise(ibeaconRecord(SECOND, 1, 2));
+    bleFake.advertise(ibeaconRecord(UUID, 1, 1));
+    expect([bleFake.starts, bleFake.scans.length]).toEqual([1, 2]);
+    expect(events).toEqual([heard(2, SECOND), heard(1)]);
+  });
+
+  it('reports a beacon that stays in range again only after ten seconds', async () => {
+    await monitorOnly(identity(1), identity(2));
+    const tell = (minor: number) => bleFake.advertise(ibeaconRecord(UUID, 1, minor));
+    tell(1);
+    tell(2);
+    jest.advanceTimersByTime(9_999);
+    tell(1);
+    jest.advanceTimersByTime(1);
+    tell(1);
+    expect(events).toEqual([heard(1), heard(2), heard(1)]);
+  });
+
+  it('does not scan without an identity an iBeacon can carry', async () => {
+    await monitorOnly({ ...identity(1), uuid: 'ucode:00001C00000000000002000000012345' });
+    expect(bleFake.scans).toEqual([]);
+  });
+
+  it('stops the scan on stop without reporting an error', async () => {
+    await monitorOnly(identity(1));
     await monitor.stop();
-    ble.listener!(null, device(1, 2));
-    expect([events, ble.stops]).toEqual([[], 1]);
+    expect([bleFake.scanning, errors]).toEqual([null, []]);
   });
 
-  it('reports a scan failure as the fatal code and can scan again', async () => {
-    ble.listener!({ message: 'Bluetooth is off', errorCode: 102, reason: null }, null);
-    expect(errors).toEqual([
-      new PlatformError('500', 'Bluetooth is off', { errorCode: 102, reason: null }),
-    ]);
+  it('answers a start with Bluetooth off at once, with the fatal code', async () => {
+    bleFake.state = 'off' as typeof bleFake.state;
+    await monitorOnly(identity(1));
+    expect(errors).toEqual([new PlatformError('500', 'Bluetooth is not on', { state: 'off' })]);
+  });
+
+  it.each([
+    ['Bluetooth is switched off', () => bleFake.switchBluetoothOff(), { state: 'off' }],
+    ['the Bluetooth stack ends the scan', () => bleFake.failScan(2), { status: 2 }],
+  ])('reports the fatal code when %s', async (_, breakDown, details) => {
+    await monitorOnly(identity(1));
+    breakDown();
+    expect(errors).toEqual([expect.objectContaining({ code: '500', details })]);
+    expect(errors[0]).toBeInstanceOf(PlatformError);
+  });
+
+  it('fails the start when the library refuses the scan, and scans at the next one', async () => {
+    bleFake.failNextScan('Failed to start scan: busy');
+    await expect(monitorOnly(identity(1))).rejects.toThrow('Failed to start scan: busy');
     await monitor.start();
-    expect(ble.scans).toBe(2);
+    bleFake.advertise(ibeaconRecord(UUID, 1, 1));
+    expect(events).toEqual([heard(1)]);
   });
 });

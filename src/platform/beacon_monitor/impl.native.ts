@@ -1,27 +1,31 @@
-import { BleManager, ScanMode, type BleError, type Device } from 'react-native-ble-plx';
+import BleManager, { BleScanMode, BleState, type Peripheral } from 'react-native-ble-manager';
 
-import {
-  decodeBase64,
-  parseIbeaconAdvertisement,
-  parseIbeaconManufacturerData,
-  type IbeaconAdvertisement,
-} from './ibeacon_advertisement';
+import { parseIbeaconAdvertisement, type IbeaconAdvertisement } from './ibeacon_advertisement';
 import { eventText, isRegistered } from './identity';
 import type { BeaconMonitor, BeaconSubscription, RegisterArguments } from './index';
 import { PlatformError } from './index';
 import { Listeners } from './listeners';
+import { ibeaconScanFilter } from './scan_filter';
 
 // A beacon that stays in range is reported again after this long, not on every advertisement.
 const REPEAT_MS = 10_000;
 
+const stoppedStates: readonly string[] = [BleState.Off, BleState.TurningOff];
+
 /**
- * Scans Bluetooth advertisements in the app's process and reports registered iBeacons. A scan
- * error ends the scan, so it is reported as code "500": monitoring cannot go on.
+ * Scans in the app's process through react-native-ble-manager, with a manufacturer-data filter
+ * so that Android goes on delivering while the screen is off, and reports registered iBeacons.
+ * The filter is applied at `start`: Android refuses more than a few scan starts in half a
+ * minute, so registering does not restart the scan, and a start with an unchanged filter keeps
+ * the running one. A scan that cannot start or go on (Bluetooth off, a failure in the
+ * Bluetooth stack) is reported as code "500": monitoring cannot go on.
  */
 export class BleBeaconMonitor implements BeaconMonitor {
-  private manager: BleManager | null = null;
   private identities: RegisterArguments[] = [];
-  private scanning = false;
+  private running = false;
+  /** The filter of the scan the library runs, as text; null while none runs. */
+  private scanning: string | null = null;
+  private started: Promise<void> | null = null;
   private readonly lastReport = new Map<string, number>();
   private readonly listeners = new Listeners();
 
@@ -35,39 +39,57 @@ export class BleBeaconMonitor implements BeaconMonitor {
   }
 
   async start(): Promise<void> {
-    if (this.scanning) return;
-    this.scanning = true;
+    this.running = true;
+    const filter = ibeaconScanFilter(this.identities);
+    const key = filter && JSON.stringify(filter);
+    if (key === this.scanning) return;
+    await this.library();
+    if (!filter) return this.stopScan();
+    // The library never answers a scan asked for while Bluetooth is off.
+    const state = await BleManager.checkState();
+    if (state !== BleState.On) return this.failed('Bluetooth is not on', { state });
     try {
-      await this.ble().startDeviceScan(
-        null,
-        { allowDuplicates: true, scanMode: ScanMode.LowLatency },
-        (error, device) => (error ? this.failed(error) : device && this.heard(device)),
-      );
-    } catch (error) {
-      this.scanning = false;
-      throw error;
+      await BleManager.scan({ scanMode: BleScanMode.LowLatency, manufacturerData: filter });
+    } catch (reason) {
+      this.running = false;
+      this.scanning = null;
+      throw new Error(`The Bluetooth scan did not start: ${String(reason)}`);
     }
+    this.scanning = key;
   }
 
   async stop(): Promise<void> {
-    if (!this.scanning) return;
-    this.scanning = false;
-    await this.ble().stopDeviceScan();
+    this.running = false;
+    await this.stopScan();
   }
 
   listen(onEvent: (event: unknown) => void, onError: (error: unknown) => void): BeaconSubscription {
     return this.listeners.add(onEvent, onError);
   }
 
-  // Made on first use: creating it touches the native module.
-  private ble(): BleManager {
-    this.manager ??= new BleManager();
-    return this.manager;
+  // The library is started once, on first use: starting it touches the native module.
+  private library(): Promise<void> {
+    this.started ??= BleManager.start().then(() => {
+      BleManager.onDiscoverPeripheral((p) => this.heard(p));
+      BleManager.onStopScan(({ status }) => {
+        if (status) this.lost('The Bluetooth scan stopped', { status });
+      });
+      BleManager.onDidUpdateState(({ state }) => {
+        if (stoppedStates.includes(state)) this.lost('Bluetooth was turned off', { state });
+      });
+    });
+    return this.started;
   }
 
-  private heard(device: Device): void {
-    if (!this.scanning) return;
-    const frame = readFrame(device);
+  private async stopScan(): Promise<void> {
+    if (this.scanning === null) return;
+    this.scanning = null;
+    await BleManager.stopScan();
+  }
+
+  private heard(peripheral: Peripheral): void {
+    if (!this.running) return;
+    const frame = readFrame(peripheral);
     if (!frame || !isRegistered(frame, this.identities)) return;
     const key = `${frame.uuid}/${frame.major}/${frame.minor}`;
     const now = Date.now();
@@ -76,24 +98,20 @@ export class BleBeaconMonitor implements BeaconMonitor {
     this.listeners.event(eventText(frame));
   }
 
-  private failed(error: BleError): void {
-    this.scanning = false;
-    this.listeners.error(
-      new PlatformError('500', error.message, {
-        errorCode: error.errorCode,
-        reason: error.reason,
-      }),
-    );
+  private lost(message: string, details: unknown): void {
+    if (this.scanning !== null) this.failed(message, details);
+  }
+
+  private failed(message: string, details: unknown): void {
+    this.running = false;
+    this.scanning = null;
+    this.listeners.error(new PlatformError('500', message, details));
   }
 }
 
-// The manufacturer data when the library parsed it out, else the whole scan record.
-function readFrame(device: Device): IbeaconAdvertisement | null {
-  const data = device.manufacturerData ? decodeBase64(device.manufacturerData) : null;
-  const fromData = data && parseIbeaconManufacturerData(data);
-  if (fromData) return fromData;
-  const record = device.rawScanRecord ? decodeBase64(device.rawScanRecord) : null;
-  return record && parseIbeaconAdvertisement(record);
+function readFrame(peripheral: Peripheral): IbeaconAdvertisement | null {
+  const record = peripheral.advertising?.rawData?.bytes;
+  return record ? parseIbeaconAdvertisement(Uint8Array.from(record)) : null;
 }
 
 export const beaconMonitor: BeaconMonitor = new BleBeaconMonitor();

@@ -1,12 +1,37 @@
+import type { CrashReports } from './index';
 import { memoryCrashReports } from './memory_reports';
 
 interface GlobalErrorUtils {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-export const crashReports = memoryCrashReports((handler) => {
-  const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
-  errorUtils?.setGlobalHandler((error) =>
-    handler(error, error instanceof Error ? (error.stack ?? '') : ''),
-  );
-});
+interface RejectionTracker {
+  allRejections: boolean;
+  onUnhandled(id: number, rejection: unknown): void;
+  onHandled(id: number): void;
+}
+
+interface Hermes {
+  enablePromiseRejectionTracker?(options: RejectionTracker): void;
+}
+
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+/**
+ * React Native's global handler takes errors thrown outside any promise. Hermes tracks
+ * unhandled rejections only when asked, and React Native asks only in development builds, so
+ * the release build asks here.
+ */
+export function installUncaughtErrorHandler(
+  handler: (error: unknown, stack: string) => void,
+): void {
+  const scope = globalThis as { ErrorUtils?: GlobalErrorUtils; HermesInternal?: Hermes };
+  scope.ErrorUtils?.setGlobalHandler((error) => handler(error, stackOf(error)));
+  scope.HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, rejection) => handler(rejection, stackOf(rejection)),
+    onHandled: () => {},
+  });
+}
+
+export const crashReports: CrashReports = memoryCrashReports(installUncaughtErrorHandler);

@@ -8,7 +8,10 @@ export interface CrashRecord {
 export interface CrashReports {
   initialize(): Promise<void>;
   record(error: unknown, stack: string, fatal: boolean): Promise<void>;
-  /** Routes every uncaught error to `handler`; the platform then treats it as handled. */
+  /**
+   * Routes every uncaught error and every unhandled promise rejection to `handler`; the platform
+   * then treats it as handled.
+   */
   setUncaughtErrorHandler(handler: (error: unknown, stack: string) => void): void;
 }
 

@@ -1,16 +1,18 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
-import { BleManager, State } from 'react-native-ble-plx';
+import BleManager, { BleState } from 'react-native-ble-manager';
 
 import type { BeaconPermissions, BluetoothState, LocationAuthorization } from './index';
 
-const bluetoothStates: Record<State, BluetoothState> = {
-  [State.Unknown]: 'unknown',
-  [State.Resetting]: 'resetting',
-  [State.Unsupported]: 'unsupported',
-  [State.Unauthorized]: 'unauthorized',
-  [State.PoweredOff]: 'off',
-  [State.PoweredOn]: 'on',
+const bluetoothStates: Record<BleState, BluetoothState> = {
+  [BleState.Unknown]: 'unknown',
+  [BleState.Resetting]: 'resetting',
+  [BleState.Unsupported]: 'unsupported',
+  [BleState.Unauthorized]: 'unauthorized',
+  [BleState.Off]: 'off',
+  [BleState.TurningOff]: 'turningOff',
+  [BleState.TurningOn]: 'turningOn',
+  [BleState.On]: 'on',
 };
 
 async function currentAuthorization(): Promise<LocationAuthorization> {
@@ -21,16 +23,14 @@ async function currentAuthorization(): Promise<LocationAuthorization> {
   return background.granted ? 'always' : 'whenInUse';
 }
 
-// Android 12 and later also ask for the nearby-devices permissions before a scan.
+// Android 12 and later also ask for the nearby-devices permission before a scan. The app only
+// scans, so it never asks to connect.
 async function requestBluetoothScan(): Promise<void> {
   if (Platform.OS !== 'android' || Number(Platform.Version) < 31) return;
-  await PermissionsAndroid.requestMultiple([
-    PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
-    PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
-  ]);
+  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN);
 }
 
-/** Location through expo-location, Bluetooth through the BLE library's shared manager. */
+/** Location through expo-location, the Bluetooth state through the BLE library. */
 class PhoneBeaconPermissions implements BeaconPermissions {
   initialised = false;
 
@@ -54,7 +54,7 @@ class PhoneBeaconPermissions implements BeaconPermissions {
   }
 
   async bluetoothState(): Promise<BluetoothState> {
-    return bluetoothStates[await new BleManager().state()];
+    return bluetoothStates[await BleManager.checkState()] ?? 'unknown';
   }
 }
 

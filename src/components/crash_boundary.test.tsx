@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { en } from '../i18n/en';
+import { crashReports } from '../platform/crash_reports';
+import type { FakeCrashReports } from '../platform/crash_reports/fake';
+import { CrashBoundary } from './crash_boundary';
+
+const reports = crashReports as FakeCrashReports;
+
+function Album({ broken }: { broken: boolean }) {
+  if (broken) throw new TypeError("Cannot read properties of undefined (reading 'visits')");
+  return <Text>album</Text>;
+}
+
+function App() {
+  const [broken, setBroken] = useState(true);
+  return (
+    <CrashBoundary texts={() => en.core.crash} onRestart={() => setBroken(false)}>
+      <Album broken={broken} />
+    </CrashBoundary>
+  );
+}
+
+beforeEach(() => {
+  reports.records.length = 0;
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('a render error is recorded as fatal, with where it happened, and a restart screen shows', () => {
+  render(<App />);
+  expect(reports.records).toEqual([
+    {
+      message: "TypeError: Cannot read properties of undefined (reading 'visits')",
+      stack: expect.stringContaining('Album'),
+      fatal: true,
+    },
+  ]);
+  expect(screen.getByText(en.core.crash.heading)).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('restart-button'));
+  expect(screen.getByText('album')).toBeTruthy();
+  expect(reports.records).toHaveLength(1);
+});

@@ -1,0 +1,85 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../functions/debug_log';
+import type { Translations } from '../i18n/translations';
+import { crashReports } from '../platform/crash_reports';
+import { colors } from '../themes';
+
+const character = require('../../assets/images/im_character_3_left.png');
+
+interface Props {
+  /** The texts of the moment the restart screen shows. */
+  texts: () => Translations['core']['crash'];
+  onRestart: () => void;
+  children: ReactNode;
+}
+
+/** Records an error with the crash-report service; the record itself never throws. */
+export function reportCrash(error: unknown, stack: string): void {
+  crashReports
+    .record(error, stack, true)
+    .catch((failure: unknown) => debugLog(`Crash report failed: ${String(failure)}`));
+}
+
+/**
+ * The toolkit's error hook: an error while rendering the screens is recorded, and a restart
+ * screen takes their place instead of an empty one.
+ */
+export class CrashBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    reportCrash(error, `${error.stack ?? ''}${info.componentStack ?? ''}`);
+  }
+
+  private readonly restart = () => {
+    this.setState({ failed: false });
+    this.props.onRestart();
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const t = this.props.texts();
+    return (
+      <View style={styles.root} testID="crash-screen">
+        <Text style={styles.heading}>{t.heading}</Text>
+        <Image source={character} style={styles.character} resizeMode="contain" />
+        <Text style={styles.text}>{t.text}</Text>
+        <Pressable
+          onPress={this.restart}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="restart-button"
+        >
+          <Text style={styles.buttonLabel}>{t.restart}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: colors.white,
+  },
+  heading: { color: colors.primary, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  character: { width: 120, height: 192 },
+  text: { fontSize: 16, textAlign: 'center', color: colors.text },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
+  buttonLabel: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});
