@@ -1,5 +1,6 @@
 import { templeBeaconIdentity } from '../../../devserver/beacons/identities';
 import { startDevServer, type DevServer } from '../../../devserver/server';
+import { describeBeaconMonitor } from './contract';
 import { PlatformError } from './index';
 import { SimulatedBeaconMonitor } from './impl.web';
 import { NodeEventSource } from './testing/node_event_source';
@@ -90,4 +91,33 @@ describe('the simulated beacon monitor', () => {
     const broken = new SimulatedBeaconMonitor(`${server.url}/dev/nothing`);
     await expect(broken.start()).rejects.toThrow('beacon simulator answered 404');
   });
+});
+
+// The browser build's monitor runs under Node here, which the contract project cannot host.
+describeBeaconMonitor("devserver's simulator", async () => {
+  (globalThis as { EventSource?: unknown }).EventSource = NodeEventSource;
+  const server = await startDevServer({ port: 0, distDir: '/nonexistent' });
+  const post = (path: string, body: unknown) =>
+    fetch(`${server.url}/dev/beacons/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const monitors = async () =>
+    ((await (await fetch(`${server.url}/dev/beacons/monitors`)).json()) as unknown[]).length;
+  return {
+    monitor: new SimulatedBeaconMonitor(`${server.url}/dev/beacons`),
+    connected: async () => {
+      for (let i = 0; i < 200 && (await monitors()) === 0; i++) {
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    },
+    advertise: async (uuid, major, minor) => void (await post('heard', { uuid, major, minor })),
+    breakDown: async () =>
+      void (await post('error', { code: '500', message: 'scan failed', details: null })),
+    close: async () => {
+      NodeEventSource.open.forEach((s) => s.close());
+      await server.close();
+    },
+  };
 });
