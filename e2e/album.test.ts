@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { templeBeaconIdentity } from '../devserver/beacons/identities';
-import { pilgrimAtHome } from './app_steps';
-import { appUrl, keepScreenshot, launch } from './harness/browser';
+import { pilgrimAtHome, walkPast } from './app_steps';
+import { keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
 
@@ -16,15 +15,7 @@ afterAll(async () => {
 
 it('a heard beacon of temple 12 shows on the album tab, in the Tokushima list and on its detail page', async () => {
   const page = await pilgrimAtHome(browser);
-  await page.getByTestId('notification-scan-foreground-service').waitFor();
-
-  // The registry reaches the monitor with a start of monitoring: keep walking past until then.
-  const arrival = page.getByTestId('notification-0');
-  for (let i = 0; i < 40 && !(await arrival.isVisible()); i += 1) {
-    await page.request.post(appUrl('/dev/beacons/heard'), { data: templeBeaconIdentity(12) });
-    await page.waitForTimeout(250);
-  }
-  await arrival.waitFor();
+  await walkPast(page, [12]);
 
   await page.getByTestId('tab-album').click();
   await page.getByTestId('album-page').waitFor();

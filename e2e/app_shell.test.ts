@@ -1,13 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
-import {
-  clearNotificationTray,
-  freshPhone,
-  passIntro,
-  waitForFrameUrl,
-  webFrame,
-} from './app_steps';
+import { freshPhone, passIntro, waitForFrameUrl, webFrame } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -55,9 +49,8 @@ it('offers the take-over, then scans; a beacon of temple 12 shows in the drawer 
   await page.getByTestId('profile-page').waitFor();
   await page.getByTestId('profile-page').getByTestId('title-bar-back').click();
   await page.getByTestId('home-page').waitFor();
-  await page.getByTestId('notification-scan-foreground-service').waitFor();
+  await page.getByTestId('notification-scan-foreground-service').waitFor({ state: 'attached' });
   expect(await page.getByTestId('migration-prompt').count()).toBe(0);
-  await clearNotificationTray(page);
 
   // The registry reaches the monitor with a start of monitoring: keep walking past until then.
   const drawer = page.getByTestId('menu-drawer');

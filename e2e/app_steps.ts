@@ -1,5 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 
+import { templeBeaconIdentity } from '../devserver/beacons/identities';
+import { Temple } from '../src/data/temple';
 import { appUrl, phonePage } from './harness/browser';
 
 /**
@@ -63,10 +65,48 @@ export async function waitForFrameUrl(
   }
 }
 
-/** Lets taps through the notification tray, as if the pilgrim had swiped it away. */
-export async function clearNotificationTray(page: Page): Promise<void> {
-  await page.addStyleTag({
-    content:
-      '#local-notification-tray, #local-notification-tray * { pointer-events: none !important }',
-  });
+/** Pulls the folded notification tray open, showing every notification. */
+export async function openNotificationTray(page: Page): Promise<void> {
+  await page.getByTestId('tray-handle').click();
+}
+
+/** Walks past the beacons of `temples`, once the monitor runs, until each is stamped. */
+export async function walkPast(page: Page, temples: readonly number[]): Promise<void> {
+  await page.getByTestId('notification-scan-foreground-service').waitFor({ state: 'attached' });
+  // The registry reaches the monitor with a start of monitoring: keep walking past until then.
+  const arrival = page.getByTestId('notification-0');
+  for (let i = 0; i < 40 && !(await arrival.isVisible()); i += 1) {
+    await page.request.post(appUrl('/dev/beacons/heard'), {
+      data: templeBeaconIdentity(temples[0]!),
+    });
+    await page.waitForTimeout(250);
+  }
+  await arrival.waitFor({ state: 'attached' });
+  for (const temple of temples.slice(1))
+    await page.request.post(appUrl('/dev/beacons/heard'), { data: templeBeaconIdentity(temple) });
+  // Stamps are taken one at a time: the last one's arrival message ends the walk.
+  const last = Temple.byNumber(temples[temples.length - 1]!)!;
+  await arrival
+    .filter({ hasText: last.templeName })
+    .waitFor({ state: 'attached', timeout: 60_000 });
+}
+
+/** From the home page, through the language page, to English and back home. */
+export async function chooseEnglish(page: Page): Promise<void> {
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('language-button').click();
+  await page.getByTestId('language-en').click();
+  await page.getByTestId('title-bar-back').click();
+  await page.getByText('Pilgrimage Album').first().waitFor();
+}
+
+/** From the main shell to temple 12's album detail page, through the map and the list. */
+export async function openTemple12(page: Page): Promise<void> {
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('tab-album').click();
+  await page.getByTestId('album-page').waitFor();
+  await page.getByTestId('board-tokushima').click();
+  await page.getByTestId('album-list-page').waitFor();
+  await page.getByTestId('album-cell-12').click();
+  await page.getByTestId('album-detail-page').waitFor();
 }

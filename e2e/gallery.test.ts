@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { halves } from '../src/platform/image_codec/testing/pictures';
-import { freshPhone } from './app_steps';
+import { freshPhone, openTemple12 } from './app_steps';
 import { keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -13,16 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-async function openTemple12(page: Page): Promise<void> {
-  await page.getByTestId('home-page').waitFor();
-  await page.getByTestId('tab-album').click();
-  await page.getByTestId('album-page').waitFor();
-  await page.getByTestId('board-tokushima').click();
-  await page.getByTestId('album-list-page').waitFor();
-  await page.getByTestId('album-cell-12').click();
-  await page.getByTestId('album-detail-page').waitFor();
-}
 
 it('a picture handed to the picker is added, turned and saved, copied to the device, shown in the gallery and deleted', async () => {
   const page = await freshPhone(browser, { shouldShowIntro: false, shouldMigrate: false });

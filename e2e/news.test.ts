@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { templeBeaconIdentity } from '../devserver/beacons/identities';
-import { clearNotificationTray, pilgrimAtHome, waitForFrameUrl } from './app_steps';
-import { appUrl, keepScreenshot, launch } from './harness/browser';
+import { pilgrimAtHome, waitForFrameUrl, walkPast } from './app_steps';
+import { keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
 
@@ -54,14 +53,7 @@ it('lists the server announcements with their marks and opens a coupon category 
 
 it("a stamp's records name the temple and open its album page and its nearby spots", async () => {
   const page = await pilgrimAtHome(browser);
-  await page.getByTestId('notification-scan-foreground-service').waitFor();
-  await clearNotificationTray(page);
-  const arrival = page.getByTestId('notification-0');
-  for (let i = 0; i < 40 && !(await arrival.isVisible()); i += 1) {
-    await page.request.post(appUrl('/dev/beacons/heard'), { data: templeBeaconIdentity(12) });
-    await page.waitForTimeout(250);
-  }
-  await arrival.waitFor();
+  await walkPast(page, [12]);
 
   await page.getByTestId('news-button').click();
   const news = page.getByTestId('news-page');

@@ -1,6 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { clearNotificationTray } from './app_steps';
 import { appUrl, keepScreenshot, launch, phonePage } from './harness/browser';
 
 let browser: Browser;
@@ -24,7 +23,6 @@ async function pilgrim(bluetooth: 'on' | 'off'): Promise<Page> {
   }, bluetooth);
   await page.goto(appUrl('/'));
   await page.getByTestId('home-page').waitFor();
-  await clearNotificationTray(page);
   return page;
 }
 

@@ -1,7 +1,7 @@
 import { Jimp } from 'jimp';
 import type { Browser, Page } from 'playwright-core';
 
-import { clearNotificationTray, pilgrimAtHome } from './app_steps';
+import { pilgrimAtHome } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -17,7 +17,6 @@ afterAll(async () => {
 /** A phone past the intro and the take-over offer, on the home tab. */
 async function homePhone(): Promise<Page> {
   const page = await pilgrimAtHome(browser);
-  await clearNotificationTray(page);
   return page;
 }
 

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { clearNotificationTray, pilgrimAtHome } from './app_steps';
+import { pilgrimAtHome } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -15,7 +15,6 @@ afterAll(async () => {
 
 it('issues a transfer ID and password, shows them again on return, and keeps them on cancel', async () => {
   const page = await pilgrimAtHome(browser);
-  await clearNotificationTray(page);
   const openTransfer = async () => {
     await page.getByTestId('home-page').getByTestId('menu-button').click();
     await page.getByTestId('menu-drawer').getByText('データ引継ぎ').click();

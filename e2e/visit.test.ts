@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
-import { pilgrimAtHome } from './app_steps';
+import { openNotificationTray, pilgrimAtHome } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -17,7 +17,7 @@ afterAll(async () => {
 it('with the app open, a beacon of temple 12 shows the arrival notification; "停止" ends the service', async () => {
   const page = await pilgrimAtHome(browser);
   const service = page.getByTestId('notification-scan-foreground-service');
-  await service.waitFor();
+  await service.waitFor({ state: 'attached' });
   await expect(service.textContent()).resolves.toContain('ビーコンをスキャン中');
 
   // The registry reaches the monitor with a start of monitoring: keep walking past until then.
@@ -41,6 +41,7 @@ it('with the app open, a beacon of temple 12 shows the arrival notification; "�
   const mine = (await monitors()).filter((m) => m.connected && m.running);
   expect(mine).toHaveLength(1);
 
+  await openNotificationTray(page);
   await service.getByText('停止').click();
   await service.waitFor({ state: 'detached' });
   expect((await monitors()).find((m) => m.client === mine[0].client)).toEqual(

@@ -62,7 +62,7 @@ export function PictureView({
 
   let content;
   if (source === 'failed' || (source !== 'loading' && unreadable === source.uri)) {
-    content = <BrokenPicture />;
+    content = <BrokenPicture frame={frame} />;
   } else if (source === 'loading') {
     content = <ActivityIndicator color={spinnerColor} style={styles.centre} />;
   } else {

@@ -159,4 +159,11 @@ describe('WebPage', () => {
     await post({ method: 'pauseSound' });
     expect(view.scripts).toEqual(['onSound(true)', 'onSound(false)']);
   });
+
+  it('tells a second sound started over a playing one that it plays', async () => {
+    const { view, post } = await show(`${base}/bridge`);
+    await post({ method: 'playSound', filename: 'chime.wav', callback: 'first' });
+    await post({ method: 'playSound', filename: 'temple_bell.wav', callback: 'second' });
+    expect(view.scripts).toEqual(['first(true)', 'second(true)']);
+  });
 });

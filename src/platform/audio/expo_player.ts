@@ -17,11 +17,15 @@ export class ExpoAudioPlayer implements AudioPlayer {
     this.release();
     const player = createExpoPlayer(asset);
     this.current = player;
+    let started = false;
     player.addListener('playbackStatusUpdate', (status) => {
       if (player !== this.current) return;
       if (status.didJustFinish) {
         this.release();
         this.states.set('completed');
+      } else if (status.playing && !started) {
+        started = true;
+        this.states.announce('playing');
       } else if (status.playing) {
         this.states.set('playing');
       }

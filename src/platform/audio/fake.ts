@@ -12,7 +12,7 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   async play(asset: SoundAsset): Promise<void> {
     this.played.push(asset);
-    this.states.set('playing');
+    this.states.announce('playing');
   }
 
   async pause(): Promise<void> {

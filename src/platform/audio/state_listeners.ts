@@ -12,6 +12,11 @@ export class StateListeners {
 
   set(state: PlayerState): void {
     if (state === this.state) return;
+    this.announce(state);
+  }
+
+  /** Tells every listener even without a change: a new sound playing after another is news. */
+  announce(state: PlayerState): void {
     this.state = state;
     for (const listener of [...this.listeners]) listener(state);
   }

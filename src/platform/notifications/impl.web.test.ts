@@ -3,6 +3,7 @@ import { FirstTaskHandler } from '../../providers/first_task_handler';
 import { scanServiceOptions } from '../../providers/scan_service_options';
 import { foregroundService } from '../foreground_service/impl.web';
 import { localNotifications, type NotificationTestHook } from './impl.web';
+import { peekMs } from './web_tray';
 
 const hook = () =>
   (globalThis as unknown as { localNotifications: NotificationTestHook }).localNotifications;
@@ -66,4 +67,34 @@ test('the simulated service shows its notification with "停止" in the page unt
   expect(await foregroundService.isRunning()).toBe(false);
   expect(card('scan-foreground-service')).toBeNull();
   expect(messages).toEqual(['sfs_start', 'sfs_destroy']);
+});
+
+test('a new card slides in, then the tray folds to a handle that opens every card until a tap beside them', async () => {
+  jest.useFakeTimers();
+  try {
+    await localNotifications.initialize('ic_notification', () => {});
+    const handle = () => document.querySelector<HTMLElement>('[data-testid="tray-handle"]')!;
+    const shown = (key: string) => card(key)?.style.display !== 'none';
+    await localNotifications.show(request(0, 'arrived at 12'));
+    expect(shown('0')).toBe(true);
+
+    jest.advanceTimersByTime(peekMs);
+    expect(shown('0')).toBe(false);
+    expect(card('0')!.style.pointerEvents).toBe('none');
+    expect(handle().style.display).toBe('flex');
+
+    // The same card again is a refresh, not news: it stays folded away.
+    await localNotifications.show(request(0, 'arrived at 12'));
+    expect(shown('0')).toBe(false);
+    await localNotifications.show(request(1, 'spots near 12'));
+    expect([shown('0'), shown('1')]).toEqual([false, true]);
+
+    handle().click();
+    expect([shown('0'), shown('1')]).toEqual([true, true]);
+    expect(handle().style.display).toBe('none');
+    document.querySelector<HTMLElement>('[data-testid="tray-backdrop"]')!.click();
+    expect([shown('0'), shown('1')]).toEqual([false, false]);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -97,7 +97,12 @@ export function AlbumPage() {
           onPrevious={page(() => currentRound.movePrevious())}
           onNext={page(() => currentRound.moveNext())}
         />
-        <Text style={styles.nickname} testID="album-nickname">
+        <Text
+          style={styles.nickname}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="album-nickname"
+        >
           {nickname ?? t.guest}
         </Text>
         <View style={styles.pill}>
@@ -125,7 +130,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
   body: { flex: 1, backgroundColor: colors.primaryLight },
   content: { paddingBottom: 48, alignItems: 'center' },
-  nickname: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  nickname: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 24,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginTop: 4,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'baseline',

@@ -66,3 +66,22 @@ export function movePicture<T>(list: readonly T[], from: number, to: number): T[
   moved.splice(Math.min(Math.max(to, 0), moved.length), 0, picture);
   return moved;
 }
+
+/**
+ * The gallery a tapped carousel picture opens: the latest shown round's pictures, at the
+ * picture's place there or at the first for a picture of another round. When that round has
+ * no pictures, the picture's own round, so the gallery is never empty.
+ */
+export function galleryOf(
+  shown: readonly AlbumItem[],
+  picture: Picture,
+): { pictures: readonly Picture[]; initialIndex: number } | null {
+  const last = shown[shown.length - 1];
+  if (last === undefined) return null;
+  if (last.pictures.length > 0)
+    return { pictures: last.pictures, initialIndex: last.pictures.indexOf(picture) };
+  const own = shown.find((item) => item.pictures.includes(picture));
+  return own === undefined
+    ? null
+    : { pictures: own.pictures, initialIndex: own.pictures.indexOf(picture) };
+}

@@ -27,6 +27,7 @@ import {
   allVisits,
   canVisit as canVisitOn,
   detailTitle,
+  galleryOf,
   isKoya as isKoyaNumber,
   roundNumber,
   shownItems as shownItemsOf,
@@ -76,9 +77,8 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
 
   const openPicture = (index: number) => {
     const picture = pictures[index];
-    if (picture === undefined || last === undefined) return;
-    const own = last.pictures;
-    pages.openGallery(own, own.indexOf(picture));
+    const gallery = picture === undefined ? null : galleryOf(shown, picture);
+    if (gallery !== null) pages.openGallery(gallery.pictures, gallery.initialIndex);
   };
 
   return (

@@ -4,6 +4,9 @@ import { useTranslations } from '../../../i18n/use_translations';
 
 export const boardGreen = '#136551';
 
+// A ribbon low enough to end above the name: the plate's text starts below 0.04 W.
+const badgeHeight = 0.055;
+
 /** The plate of one prefecture: spread-out name, motto and the visited count of its temples. */
 export function PrefectureBoard({
   screenWidth: w,
@@ -26,14 +29,16 @@ export function PrefectureBoard({
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={[styles.plate, { width: 0.423 * w, height: 0.27 * w, borderRadius: 0.04 * w }]}>
-        <View style={[styles.name, { width: 0.34 * w }]}>
+        <View style={[styles.name, { width: 0.34 * w }]} testID={`${testID}-name`}>
           {[...name].map((c, i) => (
             <Text key={i} style={[styles.text, styles.bold, { fontSize: 0.06 * w }]}>
               {c}
             </Text>
           ))}
         </View>
-        <Text style={[styles.text, { fontSize: 0.03 * w }]}>{motto}</Text>
+        <Text style={[styles.text, { fontSize: 0.03 * w }]} testID={`${testID}-motto`}>
+          {motto}
+        </Text>
         <Text style={styles.count}>
           <Text
             style={[styles.text, styles.bold, { fontSize: 0.046 * w }]}
@@ -50,15 +55,17 @@ export function PrefectureBoard({
             styles.badge,
             {
               width: 0.223 * w,
-              height: 0.223 * w,
-              borderRadius: 0.1115 * w,
+              height: badgeHeight * w,
+              borderRadius: (badgeHeight / 2) * w,
               left: -0.036 * w,
               top: -0.028 * w,
             },
           ]}
           testID={`${testID}-achieved`}
         >
-          <Text style={[styles.badgeText, { fontSize: 0.04 * w }]}>{t.achieved}</Text>
+          <Text style={[styles.badgeText, { fontSize: 0.036 * w, lineHeight: 0.05 * w }]}>
+            {t.achieved}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -85,7 +92,6 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
-    transform: [{ rotate: '-12deg' }],
   },
   badgeText: { color: '#FFFFFF', fontWeight: 'bold' },
 });

@@ -8,6 +8,11 @@ import { PictureView } from '../../../components/picture_view/picture_view';
 
 const noImage = require('../../../../assets/images/ic_image.png');
 
+/** The page nearest to a scroll offset, within the pictures. */
+export function pageAt(offset: number, width: number, count: number): number {
+  return Math.min(count - 1, Math.max(0, Math.round(offset / Math.max(1, width))));
+}
+
 /** Every picture of the temple, a page each; a tap reports the page (-1 without pictures). */
 export function Carousel({
   pictures,
@@ -33,9 +38,10 @@ export function Carousel({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) =>
-          setPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))
-        }
+        // Every scroll, not the end of a fling: the browser build never reports the end.
+        scrollEventThrottle={16}
+        onScroll={(e) => setPage(pageAt(e.nativeEvent.contentOffset.x, width, pictures.length))}
+        testID="carousel-pages"
       >
         {pictures.map((picture, i) => (
           <Pressable
@@ -51,7 +57,11 @@ export function Carousel({
       <View style={styles.band}>
         <View style={styles.dots}>
           {pictures.map((p, i) => (
-            <View key={p.id} style={[styles.dot, i === page && styles.activeDot]} />
+            <View
+              key={p.id}
+              style={[styles.dot, i === page && styles.activeDot]}
+              testID={`carousel-dot-${i}${i === page ? '-active' : ''}`}
+            />
           ))}
         </View>
         <Pressable

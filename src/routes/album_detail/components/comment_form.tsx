@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimePicker } from '../../../components/date_time_picker/date_time_picker';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
+import { GrowingInput } from './growing_input';
 import { FootprintsMark } from './marks';
 
 export const commentLimit = 256;
@@ -44,16 +45,16 @@ export function CommentForm({
           <DateTimePicker value={date ?? edit.visitDate} onChange={setDate} />
         </>
       ) : null}
-      <TextInput
+      <GrowingInput
         value={text}
         onChangeText={(next) => {
           setText(next);
           if (next.length > 0) setMissing(false);
         }}
-        multiline
-        numberOfLines={1}
+        minLines={1}
+        maxLines={99}
         maxLength={commentLimit}
-        style={[styles.input, missing && styles.inputMissing]}
+        invalid={missing}
         testID="comment-input"
       />
       <View style={styles.under}>
@@ -98,18 +99,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     color: colors.text,
   },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.divider,
-    borderRadius: 4,
-    padding: 8,
-    minHeight: 40,
-    maxHeight: 99 * 22,
-    fontSize: 15,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  inputMissing: { borderColor: colors.danger },
   under: { flexDirection: 'row', justifyContent: 'space-between' },
   error: { color: colors.danger, fontSize: 12 },
   counter: { color: colors.unselected, fontSize: 12 },

@@ -82,20 +82,24 @@ export function Header({
 
 const styles = StyleSheet.create({
   box: { height: 240, marginHorizontal: 32, marginVertical: 16 },
+  // One row as high as the offset, so the plate ends where the pictures begin.
   badge: {
     position: 'absolute',
     left: -8,
     top: -28,
     width: 128,
-    paddingVertical: 6,
+    height: 26,
+    flexDirection: 'row',
+    gap: 4,
+    justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: '#FFFDF4',
     borderWidth: 2,
     borderColor: '#D9C38A',
     borderRadius: 12,
   },
-  badgeLabel: { fontSize: 12, color: colors.text },
-  badgeCount: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  badgeLabel: { fontSize: 11, color: colors.text },
+  badgeCount: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   buttons: { alignItems: 'center', gap: 10 },
   outlined: {
     width: 190,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
@@ -8,11 +8,14 @@ import { colors } from '../../../themes';
 export function VisitInfoButton() {
   const t = useTranslations().album.detail;
   const button = useRef<View>(null);
-  const [at, setAt] = useState<{ left: number; top: number } | null>(null);
+  const screen = useWindowDimensions().width;
+  const [at, setAt] = useState<{ left: number; top: number; maxWidth: number } | null>(null);
+  // The text's own line breaks are the only ones: the box may be as wide as the screen allows.
   const open = () =>
-    button.current?.measureInWindow((x, y, width, height) =>
-      setAt({ left: x + width / 2 - 60, top: y + height + 10 }),
-    );
+    button.current?.measureInWindow((x, y, width, height) => {
+      const left = Math.max(margin, x + width / 2 - 60);
+      setAt({ left, top: y + height + 10, maxWidth: screen - left - margin });
+    });
   return (
     <>
       <View ref={button} collapsable={false}>
@@ -39,6 +42,8 @@ export function VisitInfoButton() {
   );
 }
 
+const margin = 8;
+
 const styles = StyleSheet.create({
   button: {
     width: 20,
@@ -51,7 +56,6 @@ const styles = StyleSheet.create({
   mark: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
   box: {
     position: 'absolute',
-    maxWidth: 300,
     backgroundColor: '#000000',
     borderRadius: 8,
     padding: 12,

@@ -16,6 +16,7 @@ const icons: Record<Route, IconName | null> = {
 
 const barHeight = 86;
 const buttonSize = 68;
+const itemTop = 8;
 
 /** The bottom navigation bar with the round map button over its middle. */
 export function BottomBar({ route, onSelect }: { route: Route; onSelect: (r: Route) => void }) {
@@ -63,9 +64,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  gap: { width: 32, height: 32 },
-  label: { textAlign: 'center', marginTop: 2 },
+  // No side padding: the longest English line, "Introduction of", needs the whole fifth.
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: itemTop },
+  // The map tab's label goes under the floating button, which ends 54 below the bar's top.
+  gap: { width: 32, height: buttonSize / 2 + 20 - itemTop },
+  label: { textAlign: 'center', marginTop: 2, lineHeight: 14 },
   mapButton: {
     position: 'absolute',
     top: -(buttonSize / 2) + 20,

@@ -22,12 +22,16 @@ export function SwitchRow({ title, subtitle, value, onTouch, testID }: Props) {
       <Switch
         value={value}
         onValueChange={onTouch}
-        trackColor={{ true: colors.primary }}
+        // Both tracks named: left unset, the browser draws the off track transparent.
+        trackColor={{ false: offTrack, true: colors.primary }}
+        thumbColor={colors.white}
         testID={testID}
       />
     </View>
   );
 }
+
+const offTrack = '#B0B0B0';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },

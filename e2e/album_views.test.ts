@@ -1,0 +1,110 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { halves } from '../src/platform/image_codec/testing/pictures';
+import { chooseEnglish, openTemple12, pilgrimAtHome, walkPast } from './app_steps';
+import { keepScreenshot, launch } from './harness/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not on screen');
+  return found;
+}
+
+function overlaps(
+  a: { x: number; y: number; width: number; height: number },
+  b: { x: number; y: number; width: number; height: number },
+): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+async function expectBadgeClear(page: Page): Promise<void> {
+  const badge = await box(page.getByTestId('board-tokushima-achieved'));
+  expect(overlaps(badge, await box(page.getByTestId('board-tokushima-name')))).toBe(false);
+  expect(overlaps(badge, await box(page.getByTestId('board-tokushima-motto')))).toBe(false);
+}
+
+it('the badge of a completed prefecture leaves its name and motto readable, in both languages', async () => {
+  const page = await pilgrimAtHome(browser);
+  await walkPast(
+    page,
+    Array.from({ length: 23 }, (_, i) => i + 1),
+  );
+  await page.getByTestId('tab-album').click();
+  await page.getByTestId('board-tokushima-count').filter({ hasText: /^23$/ }).waitFor();
+  await keepScreenshot(page, 'album-map-achieved-ja');
+  await expectBadgeClear(page);
+
+  await chooseEnglish(page);
+  await page.getByTestId('tab-album').click();
+  await page.getByText('Dojo of Consciousness').waitFor();
+  await keepScreenshot(page, 'album-map-achieved-en');
+  await expectBadgeClear(page);
+  await page.context().close();
+});
+
+async function addTwoPictures(page: Page): Promise<void> {
+  await page.getByTestId('add-photo').click();
+  await page.getByText('アルバムから選ぶ').click();
+  await page.getByText('限られた写真しか使用できない。').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-dialog').getByText('写真追加').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'gate.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(await halves(400, 200)) },
+    { name: 'hall.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(await halves(200, 400)) },
+  ]);
+  await page.getByTestId('thumbnail-/gallery/Chosen/hall.jpg').waitFor();
+  await page.getByTestId('image-picker-dialog').getByText('キャンセル').click();
+  await page.getByTestId('thumbnail-/gallery/Chosen/gate.jpg').click();
+  await page.getByTestId('thumbnail-/gallery/Chosen/hall.jpg').click();
+  await page.getByTestId('image-picker').getByText('完了').last().click();
+  await page.getByTestId('carousel-1').waitFor();
+}
+
+it('the carousel follows a swipe, and its zoom button opens the picture on show', async () => {
+  const page = await pilgrimAtHome(browser);
+  await openTemple12(page);
+  await addTwoPictures(page);
+  await page.getByTestId('carousel-dot-0-active').waitFor();
+
+  const pages = await box(page.getByTestId('carousel-pages'));
+  await page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
+  await page.mouse.wheel(pages.width, 0);
+  await page.getByTestId('carousel-dot-1-active').waitFor();
+  await keepScreenshot(page, 'album-detail-carousel-second');
+
+  await page.getByTestId('carousel').getByLabel('拡大').click();
+  await page.getByTestId('gallery').waitFor();
+  await page.getByLabel('2 / 2枚目').waitFor();
+  await page.context().close();
+});
+
+it('the comment field grows with its text instead of clipping it', async () => {
+  const page = await pilgrimAtHome(browser);
+  await openTemple12(page);
+  await page.getByText('コメントを残す').click();
+  const input = page.getByTestId('comment-input');
+  await input.fill(['一', '二', '三', '四', '五', '六'].map((n) => `${n}番目の行`).join('\n'));
+  await input.evaluate((e) => e.blur());
+  await page.waitForTimeout(200);
+  const { client, scroll } = await input.evaluate((e) => ({
+    client: e.clientHeight,
+    scroll: e.scrollHeight,
+  }));
+  expect(client).toBeGreaterThanOrEqual(scroll);
+  expect(client).toBeGreaterThanOrEqual(6 * 22);
+  await input.scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'album-detail-comment-six-lines');
+  await page.context().close();
+});
