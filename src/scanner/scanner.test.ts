@@ -107,6 +107,23 @@ describe('Scanner', () => {
     expect(monitor.calls.map((c) => c.method)).toEqual(calls);
   });
 
+  it('a stop while the registry fetch hangs stops at once; the fetch does not start it again', async () => {
+    const { container, monitor } = setUp([row(1, 1)]);
+    let answer: (updated: boolean) => void = () => {};
+    container.read(filterSourceProvider).update = () => new Promise((r) => (answer = r));
+    const scanner = container.read(scannerProvider);
+    await scanner.startMonitoring();
+    const fetching = scanner.updateFilter();
+
+    await scanner.stopMonitoring();
+    expect(monitor.running).toBe(false);
+    answer(true);
+    await fetching;
+    expect(monitor.running).toBe(false);
+    expect(container.read(scanStateProvider).state).toBe(false);
+    expect(monitor.calls.map((c) => c.method).slice(-3)).toEqual(['stop', 'clear', 'register']);
+  });
+
   it('stops monitoring and the scanning service on a fatal monitor error', async () => {
     const { container, monitor, cancels } = setUp([row(1, 1)]);
     await container.read(scannerProvider).startMonitoring();

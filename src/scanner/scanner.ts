@@ -34,12 +34,15 @@ export class Scanner {
     return this.inTurn(() => this.beaconScanner.stopMonitoring());
   }
 
-  updateFilter(): Promise<void> {
-    return this.inTurn(async () => {
-      const updated = await this.container.read(filterSourceProvider).update();
-      debugLog('SCAN - updateFilter ' + updated);
-      if (updated) await this.applyFilters();
-    });
+  /**
+   * The registry fetch runs outside the turn: on a weak connection it can take minutes, and a
+   * stop meanwhile must not wait for it. Only applying its rows takes a turn, and that restarts
+   * the monitor only when it still runs.
+   */
+  async updateFilter(): Promise<void> {
+    const updated = await this.container.read(filterSourceProvider).update();
+    debugLog('SCAN - updateFilter ' + updated);
+    if (updated) await this.inTurn(() => this.applyFilters());
   }
 
   // The service's start and stop messages are not awaited by their sender; run the operations
