@@ -10,6 +10,7 @@ import type {
   SqlTransaction,
 } from '../platform/sql';
 import type * as Rows from './rows';
+import { corruptCopyName, damageOf, isCorruption } from './corruption';
 import { Table } from './table';
 import * as tables from './tables';
 import { openObjects } from './open_objects';
@@ -237,7 +238,7 @@ export class AppDatabase {
 
   private async open(): Promise<SqlConnection> {
     await openObjects.settled(this.path);
-    const connection = await this.options.openSql(this.path);
+    const connection = await this.openIntact();
     try {
       const [row] = await connection.all<{ user_version: number }>('PRAGMA user_version');
       const found = row?.user_version ?? 0;
@@ -252,6 +253,42 @@ export class AppDatabase {
       await connection.close().catch(() => undefined);
       throw error;
     }
+  }
+
+  /**
+   * The live file's connection. A file SQLite cannot read (no database, malformed, or failing
+   * its quick check) would fail every statement for good: it is moved aside under a name of
+   * `corruptCopyName`, where it stays, and a fresh file takes its place.
+   */
+  private async openIntact(): Promise<SqlConnection> {
+    let damage: string | null;
+    let connection: SqlConnection | null = null;
+    try {
+      connection = await this.options.openSql(this.path);
+      damage = await damageOf(connection);
+    } catch (error) {
+      await connection?.close().catch(() => undefined);
+      if (!isCorruption(error)) throw error;
+      connection = null;
+      damage = String(error);
+    }
+    if (connection && damage === null) return connection;
+    await connection?.close().catch(() => undefined);
+    const copy = await this.moveAside();
+    debugLog(`DB: database damaged (${damage}), kept as ${copy}; starting a fresh one`);
+    return this.options.openSql(this.path);
+  }
+
+  private async moveAside(): Promise<string> {
+    const { files } = this.options;
+    const name = corruptCopyName(new Date());
+    const copy = files.join(files.parent(this.path), name);
+    for (const suffix of ['-journal', '-wal', '-shm', '']) {
+      if (await files.exists(`${this.path}${suffix}`)) {
+        await files.move(`${this.path}${suffix}`, `${copy}${suffix}`);
+      }
+    }
+    return name;
   }
 
   private table<Row, Companion>(def: tables.TableDef): Table<Row, Companion> {

@@ -1,5 +1,6 @@
 import { album } from './en/album';
 import { core } from './en/core';
+import { databaseNotice } from './en/database_notice';
 import { exportData } from './en/export_data';
 import { gallery } from './en/gallery';
 import { migration } from './en/migration';
@@ -31,4 +32,5 @@ export const en: Translations = {
   sharing,
   exportData,
   stampCheck,
+  databaseNotice,
 };

@@ -1,5 +1,6 @@
 import { album } from './ja/album';
 import { core } from './ja/core';
+import { databaseNotice } from './ja/database_notice';
 import { exportData } from './ja/export_data';
 import { gallery } from './ja/gallery';
 import { migration } from './ja/migration';
@@ -31,4 +32,5 @@ export const ja = {
   sharing,
   exportData,
   stampCheck,
+  databaseNotice,
 };

@@ -18,6 +18,7 @@ import { useTranslations } from '../../i18n/use_translations';
 import { currentRouteProvider, type Route } from '../../providers/current_route_provider';
 import { colors, roundedFont } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
+import { DatabaseNoticeDialog } from './components/database_notice';
 import { unreadStateProvider } from './providers/unread_state_provider';
 import { refreshHome } from './refresh_home';
 
@@ -115,6 +116,7 @@ export function HomePage() {
           <Card title={t.core.home.spots} onPress={select('spots')} testID="card-spots" />
         </View>
       </ScrollView>
+      <DatabaseNoticeDialog />
     </View>
   );
 }

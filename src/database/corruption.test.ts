@@ -1,0 +1,102 @@
+import { listenToDebugLog } from '../functions/debug_log';
+import { createTempFiles } from '../platform/files/fake';
+import type { NodeFiles } from '../platform/files/node_files';
+import { openBetterSqlite } from '../platform/sql/better_sqlite';
+import { AppDatabase, databaseFileName } from './app_database';
+import { isCorruptCopyName } from './corruption';
+import { createTempDatabase } from './testing/temp_database';
+
+const pageSize = 4096;
+
+/** A database of this app holding a few hundred album rows, closed. */
+async function healthyFile(files: NodeFiles): Promise<void> {
+  const db = createTempDatabase(files);
+  await db.batch(
+    Array.from({ length: 600 }, (_, i) =>
+      db.album.insertStatement({ templeId: (i % 89) + 1, area: 36, round: 1, genuine: false }),
+    ),
+  );
+  await db.close();
+}
+
+type Damage = (files: NodeFiles, live: string) => Promise<void>;
+
+const rewrite =
+  (change: (bytes: Uint8Array) => Uint8Array): Damage =>
+  async (files, live) =>
+    files.writeBytes(live, change(await files.readBytes(live)));
+
+const damages: [string, Damage, RegExp][] = [
+  [
+    'not a database',
+    rewrite(() => new TextEncoder().encode('{"albums": []}\n'.repeat(400))),
+    /file is not a database/,
+  ],
+  [
+    'a malformed page',
+    rewrite((bytes) => bytes.slice().fill(0xff, pageSize * 4, pageSize * 5)),
+    /malformed/,
+  ],
+  [
+    'a row that breaks its constraints, which only the quick check finds',
+    async (_files, live) => {
+      const raw = await openBetterSqlite(live);
+      await raw.exec('PRAGMA ignore_check_constraints = 1');
+      await raw.run('UPDATE "album" SET "genuine" = 2 WHERE "id" = 1');
+      await raw.close();
+    },
+    /quick_check: CHECK constraint failed in album/,
+  ],
+];
+
+test.each(damages)(
+  '%s is kept aside and a fresh database takes its place',
+  async (_name, damage, reason) => {
+    const lines: string[] = [];
+    const stop = listenToDebugLog((l) => lines.push(l));
+    const files = createTempFiles();
+    const live = files.join(files.documents, databaseFileName);
+    await healthyFile(files);
+    await damage(files, live);
+    const damaged = await files.readBytes(live);
+
+    const db = createTempDatabase(files);
+    expect(await db.all('SELECT * FROM "album"')).toEqual([]);
+    expect(await db.get('PRAGMA user_version')).toEqual({ user_version: 8 });
+    await db.album.insert({ templeId: 1, area: 36, round: 1, genuine: false });
+    await db.close();
+
+    const copies = (await files.list(files.documents)).filter(isCorruptCopyName);
+    expect(copies).toHaveLength(1);
+    expect(await files.readBytes(files.join(files.documents, copies[0]!))).toEqual(damaged);
+
+    // The fresh file is opened as it is from now on.
+    const next = createTempDatabase(files);
+    expect(await next.all('SELECT "temple_id" AS t FROM "album"')).toEqual([{ t: 1 }]);
+    await next.close();
+    expect((await files.list(files.documents)).filter(isCorruptCopyName)).toEqual(copies);
+    stop();
+    expect(lines.filter((l) => l.startsWith('DB: database damaged'))).toEqual([
+      expect.stringMatching(reason),
+    ]);
+  },
+);
+
+test('an intact file, or one that cannot be opened for another reason, stays where it is', async () => {
+  const files = createTempFiles();
+  await healthyFile(files);
+  let refuse = true;
+  const db = new AppDatabase({
+    files,
+    openSql: async (path) => {
+      if (refuse)
+        throw Object.assign(new Error('unable to open database file'), { code: 'SQLITE_CANTOPEN' });
+      return openBetterSqlite(path);
+    },
+  });
+  await expect(db.all('SELECT 1')).rejects.toThrow('unable to open');
+  refuse = false;
+  expect(await db.get<{ n: number }>('SELECT count(*) AS n FROM "album"')).toEqual({ n: 600 });
+  await db.close();
+  expect((await files.list(files.documents)).filter(isCorruptCopyName)).toEqual([]);
+});

@@ -1,0 +1,90 @@
+import type { Container } from '../../../container/container';
+import { Notifier } from '../../../container/notifier';
+import { provider } from '../../../container/provider';
+import { isCorruptCopyName } from '../../../database/corruption';
+import { debugLog } from '../../../functions/debug_log';
+import type { Translations } from '../../../i18n/translations';
+import { type BoxStore, boxStore as platformBoxStore } from '../../../platform/box_store';
+import { type Files, files as platformFiles } from '../../../platform/files';
+import { userInfoProvider } from '../../../providers/user_info_provider';
+import { submitTakeOver } from '../../migration/submit';
+
+export interface DatabaseNoticeState {
+  /** The kept copy of the damaged database this notice is about. */
+  readonly copy: string;
+  /** The identity box holds a transfer ID and password to restore with. */
+  readonly canRestore: boolean;
+  readonly phase: 'shown' | 'restoring' | 'restored';
+  /** Why the last restore failed, as the pilgrim reads it. */
+  readonly failure: string | null;
+}
+
+const boxName = 'database_notice';
+const seenKey = 'seen_copy';
+
+/**
+ * Tells the pilgrim once that a damaged database was replaced by a fresh one: the newest kept
+ * copy ("database.corrupt-<time>.sqlite") is announced until the pilgrim closes the notice or
+ * restores the backup. Which copy was announced lives in its own box, never part of a backup.
+ */
+export class DatabaseNotice extends Notifier<DatabaseNoticeState | null> {
+  constructor(
+    container: Container,
+    private readonly files: Files = platformFiles,
+    private readonly boxes: BoxStore = platformBoxStore,
+    private readonly restoreWith: typeof submitTakeOver = submitTakeOver,
+  ) {
+    super(container, null);
+    this.load().catch((error: unknown) => debugLog(`DB: notice not readable: ${String(error)}`));
+  }
+
+  async load(): Promise<void> {
+    const copies = (await this.files.list(this.files.documents)).filter(isCorruptCopyName);
+    const newest = copies[copies.length - 1];
+    const box = await this.boxes.open(boxName);
+    if (newest === undefined || box.get(seenKey) === newest) return;
+    const userInfo = this.container.read(userInfoProvider);
+    const canRestore = userInfo.getTransferID() !== null && userInfo.getTransferPassword() !== null;
+    this.state = { copy: newest, canRestore, phase: 'shown', failure: null };
+  }
+
+  async close(): Promise<void> {
+    const shown = this.state;
+    if (!shown || shown.phase === 'restoring') return;
+    this.state = null;
+    await this.markSeen(shown.copy);
+  }
+
+  /** Restores the backup of the stored transfer ID and password; a failure stays on the notice. */
+  async restore(t: Translations['migration']): Promise<void> {
+    const shown = this.state;
+    if (!shown || shown.phase !== 'shown' || !shown.canRestore) return;
+    const userInfo = this.container.read(userInfoProvider);
+    const id = userInfo.getTransferID();
+    const password = userInfo.getTransferPassword();
+    if (id === null || password === null) return;
+    this.state = { ...shown, phase: 'restoring', failure: null };
+    const failure = await this.restoreWith(this.container, id, password, t).catch(
+      (error: unknown) => {
+        debugLog(`DB: restore from the notice failed: ${String(error)}`);
+        return t.saveFailed;
+      },
+    );
+    if (failure !== null) {
+      this.state = { ...shown, phase: 'shown', failure };
+      return;
+    }
+    await this.markSeen(shown.copy);
+    this.state = { ...shown, phase: 'restored', failure: null };
+  }
+
+  private async markSeen(copy: string): Promise<void> {
+    const box = await this.boxes.open(boxName);
+    if (!(await box.put(seenKey, copy))) debugLog('DB: the notice mark was not stored');
+  }
+}
+
+export const databaseNoticeProvider = provider(
+  'home.databaseNoticeProvider',
+  (c) => new DatabaseNotice(c),
+);
