@@ -3,9 +3,8 @@ import { readFileSync } from 'node:fs';
 import { strFromU8, unzipSync } from 'fflate';
 import type { Browser, Page } from 'playwright-core';
 
-import { templeBeaconIdentity } from '../devserver/beacons/identities';
 import { halves } from '../src/platform/image_codec/testing/pictures';
-import { clearNotificationTray, freshPhone, pilgrimAtHome } from './app_steps';
+import { freshPhone, pilgrimAtHome, walkPast } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -33,14 +32,7 @@ it('a visit heard while the server refuses reports waits as unsent; the stamp ch
   await page.request.post(appUrl('/dev/faults'), {
     data: { route: '/api/users/beacons', status: 500, count: 1000 },
   });
-  await page.getByTestId('notification-scan-foreground-service').waitFor();
-  await clearNotificationTray(page);
-  // The registry reaches the monitor with a start of monitoring: keep walking past until then.
-  const arrival = page.getByTestId('notification-0');
-  for (let i = 0; i < 40 && !(await arrival.isVisible()); i += 1) {
-    await page.request.post(appUrl('/dev/beacons/heard'), { data: templeBeaconIdentity(12) });
-    await page.waitForTimeout(250);
-  }
+  await walkPast(page, [12]);
 
   await openFromDrawer(page, 'スタンプ受付チェック', 'stamp-check-page');
   const detail = (key: string) => page.getByTestId(`stamp-check-${key}-detail`);
