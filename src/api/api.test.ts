@@ -430,6 +430,22 @@ describe('defaults after each kind of failure', () => {
     expect(await call()).toEqual(fallback);
   });
 
+  test('a refused profile keeps the server\'s reason', async () => {
+    expect(await api.updateProfileReply({ ...profileFields, email: 'kukai@' })).toEqual({
+      message: 'The email must be a valid email address.',
+      errorType: expect.anything(),
+    });
+    stack.fault({
+      route: '/api/users',
+      status: 200,
+      body: { success: false, message: 'no', data: null },
+    });
+    expect(await api.updateProfileReply(profileFields)).toEqual({
+      message: 'no',
+      errorType: ApiErrorKind.other,
+    });
+  });
+
   test('a reply of success false passes through as false and the list as sent', async () => {
     stack.fault({
       route: '/api/users',

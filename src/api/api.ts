@@ -105,9 +105,24 @@ export class Api {
     return this.or(false, async (e) => (await e.visit(body)).success);
   }
 
-  updateProfile(profile: ProfileFields): Promise<boolean> {
+  async updateProfile(profile: ProfileFields): Promise<boolean> {
+    return (await this.updateProfileReply(profile)).data === true;
+  }
+
+  /** `updateProfile` keeping why the server refused, when it said why. */
+  async updateProfileReply(profile: ProfileFields): Promise<ApiResponse<true>> {
     const body = new UserUpdateRequest({ ...profile, verifyEmail: profile.verifyEmail ?? false });
-    return this.or(false, async (e) => (await e.updateUser(body)).success);
+    try {
+      const reply = await this.endpoints().updateUser(body);
+      if (reply.success) return { data: true };
+      return { message: reply.message, errorType: ApiErrorKind.other };
+    } catch (error) {
+      logFailure(error);
+      // Only the server's own words are a reason; a lost connection has none.
+      if (error instanceof HttpError)
+        return { message: serverMessage(error), errorType: error.kind };
+      return { errorType: ApiErrorKind.other };
+    }
   }
 
   deleteProfile(uuid: string): Promise<boolean> {

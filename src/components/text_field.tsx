@@ -18,6 +18,7 @@ export function TextField({
   verbatim = false,
   trailing,
   message,
+  counter,
 }: {
   testID: string;
   label?: string;
@@ -35,6 +36,8 @@ export function TextField({
   trailing?: ReactNode;
   /** A validation message in red under the field. */
   message?: string;
+  /** A length count shown at the end under the field, such as "12/50". */
+  counter?: string;
 }) {
   return (
     <View style={styles.field}>
@@ -57,6 +60,11 @@ export function TextField({
         />
         {trailing}
       </View>
+      {counter !== undefined ? (
+        <Text style={styles.counter} testID={`${testID}-counter`}>
+          {counter}
+        </Text>
+      ) : null}
       {message !== undefined ? <Text style={styles.message}>{message}</Text> : null}
       {hint !== undefined && !multiline ? <Text style={styles.hint}>{hint}</Text> : null}
     </View>
@@ -80,4 +88,5 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   hint: { fontSize: 12, color: colors.unselected, marginTop: 4 },
   message: { fontSize: 12, color: colors.danger, marginTop: 4 },
+  counter: { fontSize: 12, color: colors.unselected, marginTop: 4, textAlign: 'right' },
 });

@@ -23,6 +23,9 @@ export const profile: Translations['profile'] = {
   discard: 'Discard',
   continueEditing: 'Continue editing',
   registerFailed: 'Failed to register user information. Please try again later.',
+  emailInvalid: 'Please enter a valid email address.',
+  nicknameTooLong: (limit) => `Please enter no more than ${limit} characters.`,
+  refusedBecause: (reason) => `Reason: ${reason}`,
   deleteConfirm:
     'Your profile information and previously registered pilgrimage album information will be deleted. Are you sure?',
   deleteAll: 'I delete all app data',

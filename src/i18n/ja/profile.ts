@@ -21,6 +21,9 @@ export const profile = {
   discard: '破棄して戻る',
   continueEditing: '編集を続ける',
   registerFailed: '登録に失敗しました。正常に動作しない場合があります。',
+  emailInvalid: 'メールアドレスの形式が正しくありません',
+  nicknameTooLong: (limit: number) => `${limit}文字以内で入力してください`,
+  refusedBecause: (reason: string) => `理由: ${reason}`,
   deleteConfirm:
     'プロフィールやこれまでに登録した遍路アルバムの情報が削除され、もとに戻せなくなります。本当によろしいですか？',
   deleteAll: '全てのデータを削除する',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Api } from '../../api/api';
+import { ApiErrorKind } from '../../api/api_error_kind';
 import { Container, override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { createFakeBoxStore } from '../../platform/box_store/fake';
@@ -19,6 +20,8 @@ import { ProfilePage } from './page';
 
 async function setUp({
   updateProfile = true,
+  reason = undefined as string | undefined,
+  nickname = 'Kukai',
   deleteProfile = true,
   sweeps = [true, true, true],
 } = {}) {
@@ -26,11 +29,13 @@ async function setUp({
   await config.setCanDeleteProfile(true);
   const userInfo = new UserInfo(createFakeBoxStore(), new FakeKeyStore());
   await userInfo.openBox();
-  await userInfo.setNickname('Kukai');
+  await userInfo.setNickname(nickname);
   await userInfo.setEmail('kukai@example.jp');
   await userInfo.setRound(3);
   const api = {
-    updateProfile: jest.fn(async () => updateProfile),
+    updateProfileReply: jest.fn(async () =>
+      updateProfile ? { data: true } : { message: reason, errorType: ApiErrorKind.other },
+    ),
     deleteProfile: jest.fn(async () => deleteProfile),
   };
   const sweeper = {
@@ -106,7 +111,7 @@ describe('register', () => {
     fireEvent.press(registerButton());
 
     await waitFor(() => expect(onLeave).toHaveBeenCalled());
-    expect(api.updateProfile).toHaveBeenCalledWith({
+    expect(api.updateProfileReply).toHaveBeenCalledWith({
       uuid: userInfo.getUuid(),
       round: 3,
       nickname: 'Kukai',
@@ -131,19 +136,53 @@ describe('register', () => {
     expect(tick).toHaveBeenCalledTimes(1);
   });
 
-  test('a refusal shows the failure dialog, stores nothing and keeps the edits', async () => {
-    const { userInfo, onLeave } = await setUp({ updateProfile: false });
+  test("a refusal shows the failure dialog with the server's reason, stores nothing and keeps the edits", async () => {
+    const reason = 'The email must be a valid email address.';
+    const { userInfo, onLeave } = await setUp({ updateProfile: false, reason });
     fireEvent.changeText(screen.getByTestId('profile-nickname'), 'Someone else');
     fireEvent.press(registerButton());
     expect(
       await screen.findByText('Failed to register user information. Please try again later.'),
     ).toBeTruthy();
+    expect(screen.getByText(`Reason: ${reason}`)).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(screen.queryByTestId('register-fail-dialog')).toBeNull());
     expect(userInfo.getNickname()).toBe('Kukai');
     expect(screen.getByTestId('profile-nickname').props.value).toBe('Someone else');
     expect(isDisabled('profile-register')).toBe(false);
     expect(onLeave).not.toHaveBeenCalled();
+  });
+});
+
+describe('checks before sending', () => {
+  test('the nickname stops at 50 characters and counts them; a longer stored one is not sent', async () => {
+    const { api } = await setUp({ nickname: 'x'.repeat(15_000) });
+    expect(screen.getByTestId('profile-nickname-counter').props.children).toBe('15000/50');
+    fireEvent.changeText(screen.getByTestId('profile-email'), '');
+    fireEvent.press(registerButton());
+    expect(screen.getByText('Please enter no more than 50 characters.')).toBeTruthy();
+    expect(api.updateProfileReply).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('profile-nickname'), '遍'.repeat(49) + '🙏🙏');
+    expect(screen.getByTestId('profile-nickname').props.value).toBe('遍'.repeat(49) + '🙏');
+    expect(screen.getByTestId('profile-nickname-counter').props.children).toBe('50/50');
+    expect(screen.queryByText('Please enter no more than 50 characters.')).toBeNull();
+  });
+
+  test('an e-mail that is no address is pointed out and not sent; a mended one is', async () => {
+    const { api, onLeave } = await setUp();
+    fireEvent.changeText(screen.getByTestId('profile-email'), 'kukai@example');
+    fireEvent.press(registerButton());
+    expect(screen.getByText('Please enter a valid email address.')).toBeTruthy();
+    expect(api.updateProfileReply).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('profile-email'), 'kukai@example.org');
+    expect(screen.queryByText('Please enter a valid email address.')).toBeNull();
+    fireEvent.press(registerButton());
+    await waitFor(() => expect(onLeave).toHaveBeenCalled());
+    expect(api.updateProfileReply).toHaveBeenCalledWith(
+      expect.objectContaining({ email: 'kukai@example.org' }),
+    );
   });
 });
 

@@ -24,6 +24,7 @@ import {
   TransportationOption,
 } from './types/options';
 import { isEdited, type Phantom, phantomOf } from './types/phantom';
+import { cappedNickname, isAcceptableEmail, lengthOf, nicknameLimit } from './types/profile_checks';
 
 export interface ProfilePageProps {
   /** Takes the page away (back to the screen below). */
@@ -41,6 +42,8 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
   const rounds = useProvider(availableRoundsProvider);
   const availableRounds = useNotifierState(availableRoundsProvider);
   const [phantom, setPhantom] = useState<Phantom>(() => phantomOf(userInfo));
+  const [problems, setProblems] = useState<{ nickname?: string; email?: string }>({});
+  const [refusal, setRefusal] = useState<string | null>(null);
   const [, rebuild] = useState(0);
   const { dialog, ask, show, close, answer } = useDialog<ProfileDialog>();
   const shown = useRef(true);
@@ -72,12 +75,20 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
   }, [leave, dialog]);
 
   const register = async () => {
+    const found = {
+      nickname:
+        lengthOf(phantom.nickname) > nicknameLimit ? t.nicknameTooLong(nicknameLimit) : undefined,
+      email: isAcceptableEmail(phantom.email) ? undefined : t.emailInvalid,
+    };
+    setProblems(found);
+    if (found.nickname !== undefined || found.email !== undefined) return;
     show('registerProgress');
-    const ok = await registerProfile(container, phantom);
+    const outcome = await registerProfile(container, phantom);
     await haptics.lightImpact();
     if (!shown.current) return;
     close();
-    if (ok) return onLeave();
+    if (outcome.ok) return onLeave();
+    setRefusal(outcome.reason ?? null);
     await ask('registerFail');
     rebuild((n) => n + 1);
   };
@@ -120,17 +131,27 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
           label={t.nickname}
           hint={t.nicknameHint}
           value={phantom.nickname}
-          onChangeText={(nickname) => change({ nickname })}
+          onChangeText={(nickname) => {
+            change({ nickname: cappedNickname(nickname) });
+            setProblems((p) => ({ ...p, nickname: undefined }));
+          }}
           autoComplete="name"
+          counter={`${lengthOf(phantom.nickname)}/${nicknameLimit}`}
+          message={problems.nickname}
         />
         <TextField
           testID="profile-email"
           label={t.email}
           hint={t.emailHint}
           value={phantom.email}
-          onChangeText={(email) => change({ email })}
+          onChangeText={(email) => {
+            change({ email });
+            setProblems((p) => ({ ...p, email: undefined }));
+          }}
           keyboardType="email-address"
           autoComplete="email"
+          verbatim
+          message={problems.email}
         />
         <DropDown
           testID="profile-age-group"
@@ -189,7 +210,7 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
           onPress={() => void reset()}
         />
       </ScrollView>
-      <ProfileDialogs dialog={dialog} onAnswer={answer} />
+      <ProfileDialogs dialog={dialog} refusal={refusal} onAnswer={answer} />
     </View>
   );
 }

@@ -6,15 +6,23 @@ import { userInfoProvider } from '../../providers/user_info_provider';
 import { profileRequest } from './profile_request';
 import { type Phantom, storePhantom } from './types/phantom';
 
+/** How a registration ended; a refusal keeps the server's reason when it gave one. */
+export type RegisterOutcome =
+  { readonly ok: true } | { readonly ok: false; readonly reason?: string };
+
 /** Sends the working copy; stores it only when the server took it. */
-export async function registerProfile(container: Container, phantom: Phantom): Promise<boolean> {
+export async function registerProfile(
+  container: Container,
+  phantom: Phantom,
+): Promise<RegisterOutcome> {
   const userInfo = container.read(userInfoProvider);
   const config = container.read(configProvider);
   const request = profileRequest(userInfo.getUuid(), phantom, config, true);
-  if (!(await container.read(apiProvider).updateProfile(request))) return false;
+  const reply = await container.read(apiProvider).updateProfileReply(request);
+  if (reply.data !== true) return { ok: false, reason: reply.message };
   await storePhantom(phantom, userInfo);
   await config.setCanDeleteProfile(true);
-  return true;
+  return { ok: true };
 }
 
 /** How a reset ended: refused by the server (nothing local changed), partly wiped, or done. */

@@ -17,9 +17,12 @@ export type ProfileDialog =
 /** Each dialog's answer: `yes` for the button that goes on, `no` for the one that stops. */
 export function ProfileDialogs({
   dialog,
+  refusal = null,
   onAnswer,
 }: {
   dialog: ProfileDialog | null;
+  /** The server's reason for refusing the registration, shown as it gave it. */
+  refusal?: string | null;
   onAnswer: (yes: boolean) => void;
 }) {
   const t = useTranslations().profile;
@@ -55,6 +58,11 @@ export function ProfileDialogs({
           buttons={[{ label: t.close, onPress: no }]}
         >
           <FailureBand text={t.registerFailed} />
+          {refusal ? (
+            <Text style={[styles.body, styles.reason]} numberOfLines={4}>
+              {t.refusedBecause(refusal)}
+            </Text>
+          ) : null}
         </DialogFrame>
       );
     case 'deleteConfirm':
@@ -110,4 +118,5 @@ export function ProfileDialogs({
 const styles = StyleSheet.create({
   body: { fontSize: 15, color: colors.text },
   red: { color: colors.danger },
+  reason: { marginTop: 12 },
 });
