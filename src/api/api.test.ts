@@ -430,7 +430,7 @@ describe('defaults after each kind of failure', () => {
     expect(await call()).toEqual(fallback);
   });
 
-  test('a refused profile keeps the server\'s reason', async () => {
+  test("a refused profile keeps the server's reason", async () => {
     expect(await api.updateProfileReply({ ...profileFields, email: 'kukai@' })).toEqual({
       message: 'The email must be a valid email address.',
       errorType: expect.anything(),
