@@ -1,0 +1,131 @@
+// The Android project that `expo prebuild` generates from this tree, checked without an SDK:
+// what the app asks the pilgrim for, its service, its name and its servers.
+import { execFile } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+
+const root = resolve(__dirname, '..');
+const made: string[] = [];
+
+/** Generates the project into a copy of the app's config files; nothing lands in the tree. */
+async function prebuild(env: Record<string, string>): Promise<(path: string) => string> {
+  const dir = mkdtempSync(join(tmpdir(), 'android-project-'));
+  made.push(dir);
+  for (const file of ['package.json', 'app.json', 'app.config.ts', 'plugins']) {
+    cpSync(join(root, file), join(dir, file), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  await promisify(execFile)('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: dir,
+    env: { ...process.env, CI: '1', ...env },
+  });
+  return (path) => join(dir, 'android', path);
+}
+
+interface Tag {
+  readonly name: string;
+  readonly attributes: Record<string, string>;
+}
+
+function tags(xml: string, element: string): Tag[] {
+  return [...xml.matchAll(new RegExp(`<${element}\\s([^>]*?)/?>`, 'g'))].map(([, body]) => {
+    const attributes = Object.fromEntries(
+      [...body.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, key, value]) => [key, value]),
+    );
+    return { name: attributes['android:name'], attributes };
+  });
+}
+
+const permission = (name: string) => `android.permission.${name}`;
+
+let development: (path: string) => string;
+let production: (path: string) => string;
+const manifest = (project: (path: string) => string) =>
+  readFileSync(project('app/src/main/AndroidManifest.xml'), 'utf8');
+const permissions = (project: (path: string) => string) =>
+  new Map(tags(manifest(project), 'uses-permission').map((t) => [t.name, t.attributes]));
+
+beforeAll(async () => {
+  [development, production] = await Promise.all([
+    prebuild({}),
+    prebuild({
+      APP_ENV: 'production',
+      GOOGLE_SERVICES_JSON: join(root, 'scripts/fixtures/google-services.json'),
+    }),
+  ]);
+}, 120_000);
+afterAll(() => {
+  for (const dir of made) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the generated Android project', () => {
+  it.each([
+    'ACCESS_FINE_LOCATION',
+    'ACCESS_COARSE_LOCATION',
+    'BLUETOOTH_SCAN',
+    'FOREGROUND_SERVICE',
+    'FOREGROUND_SERVICE_LOCATION',
+    'POST_NOTIFICATIONS',
+    'CAMERA',
+    'READ_MEDIA_IMAGES',
+    'INTERNET',
+  ])('asks for %s, which the app uses', (name) => {
+    const found = permissions(production).get(permission(name));
+    expect(found).toBeDefined();
+    expect(found?.['tools:node']).toBeUndefined();
+  });
+
+  it.each([
+    'RECORD_AUDIO',
+    'SYSTEM_ALERT_WINDOW',
+    'READ_MEDIA_AUDIO',
+    'READ_MEDIA_VIDEO',
+    'ACCESS_BACKGROUND_LOCATION',
+    'BLUETOOTH_CONNECT',
+    'SCHEDULE_EXACT_ALARM',
+    'RECEIVE_BOOT_COMPLETED',
+  ])('removes %s, which the app never uses, also where a library declares it', (name) => {
+    expect(permissions(production).get(permission(name))?.['tools:node']).toBe('remove');
+  });
+
+  it('scans for beacons as a location use, with the legacy permissions up to Android 11', () => {
+    const all = permissions(production);
+    const scan = all.get(permission('BLUETOOTH_SCAN'));
+    expect(scan?.['android:usesPermissionFlags']).toBeUndefined();
+    expect(scan?.['tools:remove']).toBe('android:usesPermissionFlags');
+    for (const legacy of ['BLUETOOTH', 'BLUETOOTH_ADMIN']) {
+      expect(all.get(permission(legacy))?.['android:maxSdkVersion']).toBe('30');
+    }
+  });
+
+  it('runs the scanning service as a location foreground service', () => {
+    const service = tags(manifest(production), 'service').find(
+      (s) => s.name === 'app.notifee.core.ForegroundService',
+    );
+    expect(service?.attributes).toMatchObject({
+      'android:foregroundServiceType': 'location',
+      'tools:replace': 'android:foregroundServiceType',
+    });
+  });
+
+  it('is named Tabiloom+ on the launcher', () => {
+    const strings = readFileSync(production('app/src/main/res/values/strings.xml'), 'utf8');
+    expect(strings).toContain('<string name="app_name">Tabiloom+</string>');
+  });
+
+  it('allows plain http in development only', () => {
+    const cleartext = (project: (path: string) => string) =>
+      tags(manifest(project), 'application')[0].attributes['android:usesCleartextTraffic'];
+    expect([cleartext(development), cleartext(production)]).toEqual(['true', 'false']);
+  });
+
+  it('takes the push project from the file the environment names, and builds without it', () => {
+    expect(existsSync(production('app/google-services.json'))).toBe(true);
+    expect(readFileSync(production('app/build.gradle'), 'utf8')).toContain(
+      'com.google.gms.google-services',
+    );
+    expect(existsSync(development('app/google-services.json'))).toBe(false);
+  });
+});
