@@ -1,7 +1,7 @@
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import { NotificationChannel } from '../enums/notification_channel';
-import { translationsFor } from '../i18n/use_translations';
+import { notificationChannelSpecs } from '../functions/notification_channel_specs';
 import { localNotificationsProvider } from './local_notifications_provider';
 import type { SupportedLocale } from './supported_locale';
 
@@ -16,19 +16,7 @@ export class AndroidNotifications {
   /** Creates or updates the five channels, named in `locale`'s language. */
   async createChannels(locale: SupportedLocale): Promise<void> {
     if (!this.platform.managesChannels) return;
-    const texts = translationsFor(locale).notifications.channels;
-    for (const channel of NotificationChannel.values) {
-      await this.platform.createChannel({
-        id: channel.channelId,
-        name: texts[channel.key].name,
-        description: texts[channel.key].description,
-        importance: channel.importance,
-        sound: true,
-        vibration: true,
-        badge: true,
-        lights: false,
-      });
-    }
+    for (const spec of notificationChannelSpecs(locale)) await this.platform.createChannel(spec);
   }
 
   /** Deletes the channels an older version left under other ids. */

@@ -1,26 +1,23 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { notificationChannelSpecs } from '../../functions/notification_channel_specs';
+import { SupportedLocale } from '../../providers/supported_locale';
+import { localNotifications, type LocalNotifications } from '../notifications';
+import type { LanguageChannel } from './index';
 
-import { languageChannelName, type LanguageChannel } from './index';
-
-interface LanguageModule {
-  setLanguage(arguments_: { language: string }): Promise<void>;
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
+/**
+ * The phone's side of the channel. A new language renames the app's notification channels at
+ * once, so the system's notification settings list them in it (start-up names them again). The
+ * phone never changes the language by itself, so it never calls "languageChanged".
+ */
+export function phoneLanguageChannel(notifications: LocalNotifications): LanguageChannel {
+  return {
+    async setLanguage(language) {
+      const locale = SupportedLocale.values.find((l) => l.languageCode === language);
+      if (!locale) throw new Error(`No such language: ${language}`);
+      if (!notifications.managesChannels) return;
+      for (const spec of notificationChannelSpecs(locale)) await notifications.createChannel(spec);
+    },
+    setHandler() {},
+  };
 }
 
-const module = NativeModules.TabiloomLanguage as LanguageModule | undefined;
-let handler: ((method: string) => void) | null = null;
-if (module) {
-  new NativeEventEmitter(module).addListener('languageChanged', () => handler?.('languageChanged'));
-}
-
-export const languageChannel: LanguageChannel = {
-  async setLanguage(language) {
-    if (!module)
-      throw new Error(`MissingPluginException: no native side for ${languageChannelName}`);
-    await module.setLanguage({ language });
-  },
-  setHandler(next) {
-    handler = next;
-  },
-};
+export const languageChannel: LanguageChannel = phoneLanguageChannel(localNotifications);
