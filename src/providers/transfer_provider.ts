@@ -1,10 +1,10 @@
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
-import type { Credential } from '../entities/credential';
 import { type Clock, systemClock } from '../functions/clock';
 import { debugLog } from '../functions/debug_log';
 import { appDatabaseProvider } from './app_database_provider';
 import { type Files, files as platformFiles } from '../platform/files';
+import type { BackupResult } from './transfer/backup_result';
 import { Downstream } from './transfer/downstream';
 import { type OnProgress, RestoreOutcome } from './transfer/restore_outcome';
 import { Upstream } from './transfer/upstream';
@@ -20,10 +20,7 @@ export class Transfer {
   /** A full upload when no credential is valid, else the pictures not yet uploaded (all with `syncAll`). */
   async sync({ syncAll = false }: { syncAll?: boolean } = {}): Promise<void> {
     try {
-      const now = Math.floor(this.clock.now().getTime() / 1000);
-      const [row] = await this.container
-        .read(appDatabaseProvider)
-        .syncUser.select('WHERE "expiry_date" > ? ORDER BY "id" LIMIT 1', [now]);
+      const row = await this.validCredential();
       const upstream = new Upstream(this.container);
       if (!row) await upstream.start();
       else await upstream.syncImages(row.dataId, row.password, syncAll);
@@ -32,14 +29,56 @@ export class Transfer {
     }
   }
 
-  /** A full upload; the issued credential for the transfer page, or nothing. */
-  async prepare(): Promise<Credential | undefined> {
+  /**
+   * A full upload: the issued credential for the transfer page with the pictures that did not
+   * reach the server, or nothing.
+   */
+  async prepare({ onProgress }: { onProgress?: OnProgress } = {}): Promise<
+    BackupResult | undefined
+  > {
     try {
-      return await new Upstream(this.container).start();
+      return await new Upstream(this.container).start(onProgress);
     } catch (error) {
       debugLog(`Transfer: backup failed: ${String(error)}`);
       return undefined;
     }
+  }
+
+  /** How many pictures the server does not have yet; null when they cannot be counted. */
+  async picturesNotBackedUp(): Promise<number | null> {
+    try {
+      const row = await this.container
+        .read(appDatabaseProvider)
+        .get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "picture" WHERE "is_synced" IS NOT 1');
+      return row?.n ?? 0;
+    } catch (error) {
+      debugLog(`Transfer: pictures not counted: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Uploads the pictures the server lacks with the stored credential (never a new full upload,
+   * which would issue a credential nobody is shown); answers how many are still missing.
+   */
+  async uploadPending({ onProgress }: { onProgress?: OnProgress } = {}): Promise<number | null> {
+    try {
+      const row = await this.validCredential();
+      if (row) {
+        await new Upstream(this.container).syncImages(row.dataId, row.password, false, onProgress);
+      }
+    } catch (error) {
+      debugLog(`Transfer: picture upload failed: ${String(error)}`);
+    }
+    return this.picturesNotBackedUp();
+  }
+
+  private async validCredential() {
+    const now = Math.floor(this.clock.now().getTime() / 1000);
+    const [row] = await this.container
+      .read(appDatabaseProvider)
+      .syncUser.select('WHERE "expiry_date" > ? ORDER BY "id" LIMIT 1', [now]);
+    return row;
   }
 
   /**

@@ -24,4 +24,6 @@ export const transfer: Translations['transfer'] = {
   failedText: 'Please try again later. If the problem persists, please contact us.',
   retry: 'Retry',
   picturesDone: (done: number, total: number) => `Pictures: ${done} of ${total}`,
+  picturesLeft: (count: number) =>
+    `${count} pictures are not backed up yet. The data cannot be restored on the new device until they are.`,
 };

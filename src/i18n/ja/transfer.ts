@@ -23,4 +23,6 @@ export const transfer = {
     'しばらくたってから再度お試しください。それでもうまくいかない場合は、お問い合わせください。',
   retry: 'リトライ',
   picturesDone: (done: number, total: number) => `写真 ${done} / ${total} 枚`,
+  picturesLeft: (count: number) =>
+    `まだサーバーに保存されていない写真が${count}枚あります。このままでは引継ぎ先で復元できません。`,
 };

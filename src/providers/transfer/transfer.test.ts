@@ -118,7 +118,7 @@ describe('backup', () => {
 
   test('prepare shows the issued ID with the letter a in front', async () => {
     const device = await createInstallation(stack.url);
-    const credential = await device.container.read(transferProvider).prepare();
+    const credential = (await device.container.read(transferProvider).prepare())?.credential;
     const [row] = await device.db().syncUser.select();
     expect(credential?.id).toBe(`a${row.dataId}`);
     expect(credential?.password).toBe(row.password);
@@ -182,6 +182,78 @@ describe('backup', () => {
   });
 });
 
+describe('a backup with a failing step', () => {
+  const fail = (target: object, method: string) =>
+    jest
+      .spyOn(target as Record<string, () => Promise<unknown>>, method)
+      .mockRejectedValueOnce(new Error('disk full'));
+  const steps: [string, (device: Installation) => void, number | 'none'][] = [
+    ['writing the profile', () => fail(files, 'writeText'), 'none'],
+    ['exporting the database', (d) => fail(d.db(), 'exportInto'), 'none'],
+    [
+      'uploading the files',
+      () => stack.fault({ route: '/api/users/data', method: 'POST', drop: true }),
+      'none',
+    ],
+    [
+      'uploading a picture',
+      () => stack.fault({ route: '/api/users/data/images/store', status: 500 }),
+      1,
+    ],
+    [
+      'reading a picture',
+      () => {
+        const read = files.readBytes.bind(files);
+        jest.spyOn(files, 'readBytes').mockImplementation(async (path) => {
+          if (path.endsWith('p2.jpg')) throw new Error('unreadable');
+          return read(path);
+        });
+      },
+      1,
+    ],
+    ['reading the backup files', () => fail(files, 'readBytes'), 'none'],
+    ['storing the credential', (d) => fail(d.db().syncUser, 'insertOrUpdate'), 'none'],
+  ];
+
+  test.each(steps)('a failure at %s is no success', async (_, arm, left) => {
+    const device = await createInstallation(stack.url);
+    await addPictures(device, ['p1.jpg', 'p2.jpg', 'p3.jpg']);
+    arm(device);
+    const result = await device.container.read(transferProvider).prepare();
+    jest.restoreAllMocks();
+    if (left === 'none') expect(result).toBeUndefined();
+    else expect(result?.picturesLeft).toBe(left);
+    expect(await backupFilesLeft()).toEqual([]);
+    expect(fullUploads()).toBeLessThanOrEqual(1);
+    const flagged = (await synced(device)).filter(([, s]) => s).length;
+    expect(await device.container.read(transferProvider).picturesNotBackedUp()).toBe(3 - flagged);
+  });
+
+  test('the pictures left are sent again with the issued credential, never a new one', async () => {
+    const device = await createInstallation(stack.url);
+    await addPictures(device, ['p1.jpg', 'p2.jpg']);
+    stack.fault({ route: '/api/users/data/images/store', status: 500 });
+    const transfer = device.container.read(transferProvider);
+    const progress: string[] = [];
+    expect(
+      (await transfer.prepare({ onProgress: (p) => progress.push(`${p.done}/${p.total}`) }))
+        ?.picturesLeft,
+    ).toBe(1);
+    expect(progress).toEqual(['0/2', '1/2', '2/2']);
+    stack.forget();
+
+    expect(await transfer.uploadPending()).toBe(0);
+    expect([fullUploads(), uploads().length]).toEqual([0, 1]);
+
+    // Once the credential has expired nothing is sent: its ID is the one the pilgrim was shown.
+    await addPictures(device, ['p3.jpg']);
+    device.clock.time = new Date(Date.now() + 31 * 24 * 3600 * 1000);
+    stack.forget();
+    expect(await transfer.uploadPending()).toBe(1);
+    expect([fullUploads(), uploads().length]).toEqual([0, 0]);
+  });
+});
+
 /** What a restore may change on a device. */
 async function deviceState(device: Installation) {
   const db = device.db();
@@ -214,8 +286,9 @@ async function backedUpDevice() {
   await old.container
     .read(commentsProvider)
     .create(album.id, '一行目\n二行目', new Date(2026, 3, 1));
-  const credential = await old.container.read(transferProvider).prepare();
-  expect(credential).toBeDefined();
+  const backup = await old.container.read(transferProvider).prepare();
+  expect(backup?.picturesLeft).toBe(0);
+  const credential = backup?.credential;
   const state = await deviceState(old);
   // The new device has none of the old device's picture files.
   await emptyPicturesDirectory();

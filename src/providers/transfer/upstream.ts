@@ -9,6 +9,8 @@ import { appDatabaseProvider } from '../app_database_provider';
 import { configProvider } from '../config_provider';
 import { pictureFileProvider } from '../picture_file_provider';
 import { userInfoProvider } from '../user_info_provider';
+import type { BackupResult } from './backup_result';
+import type { OnProgress } from './restore_outcome';
 
 export const backupFileNames = {
   profile: 'profile.json',
@@ -22,8 +24,11 @@ const localFile = (path: string): LocalFile => ({ path, read: () => files.readBy
 export class Upstream {
   constructor(private readonly container: Container) {}
 
-  /** A full upload; the credential it issued (ID with the leading "a"), or nothing on failure. */
-  async start(): Promise<Credential | undefined> {
+  /**
+   * A full upload; the credential it issued (ID with the leading "a") and how many pictures did
+   * not reach the server, or nothing when the files were not taken.
+   */
+  async start(onProgress?: OnProgress): Promise<BackupResult | undefined> {
     const c = this.container;
     const uuid = c.read(userInfoProvider).getUuid();
     const paths = {
@@ -53,7 +58,7 @@ export class Upstream {
     }
     if (!issued) return undefined;
 
-    await this.syncImages(issued.id, issued.password, false);
+    const picturesLeft = await this.syncImages(issued.id, issued.password, false, onProgress);
     const expiry = parseExpiryDate(issued.expiryDate);
     if (!expiry) {
       debugLog(`Transfer: the credential's expiry date cannot be read: ${issued.expiryDate ?? ''}`);
@@ -65,15 +70,24 @@ export class Upstream {
       password: issued.password,
       expiryDate: expiry,
     });
-    return new Credential({
+    const credential = new Credential({
       id: `a${issued.id}`,
       password: issued.password,
       expiryDate: issued.expiryDate,
     });
+    return { credential, picturesLeft };
   }
 
-  /** Uploads the pictures not yet acknowledged (all of them with `syncAll`), then flags the acknowledged. */
-  async syncImages(id: string, password: string, syncAll = false): Promise<void> {
+  /**
+   * Uploads the pictures not yet acknowledged (all of them with `syncAll`), then flags the
+   * acknowledged; answers how many did not reach the server (a missing file among them).
+   */
+  async syncImages(
+    id: string,
+    password: string,
+    syncAll = false,
+    onProgress?: OnProgress,
+  ): Promise<number> {
     const db = this.container.read(appDatabaseProvider);
     const rows = await db.picture.select(
       syncAll ? 'ORDER BY "id"' : 'WHERE "is_synced" IS NOT 1 ORDER BY "id"',
@@ -81,19 +95,25 @@ export class Upstream {
     const pictures = this.container.read(pictureFileProvider);
     const api = this.container.read(apiProvider);
     const acknowledged: number[] = [];
-    for (const row of rows) {
+    const total = rows.length;
+    onProgress?.({ done: 0, total });
+    for (const [i, row] of rows.entries()) {
       const path = pictures.fileOf(row.filename);
       if (path === null || !(await files.exists(path))) {
         debugLog(`Transfer: picture file missing: ${row.filename}`);
-        continue;
+      } else if (await api.uploadPicture(id, password, localFile(path))) {
+        acknowledged.push(row.id);
       }
-      if (await api.uploadPicture(id, password, localFile(path))) acknowledged.push(row.id);
+      onProgress?.({ done: i + 1, total });
     }
-    if (acknowledged.length === 0) return;
+    const left = total - acknowledged.length;
+    if (left > 0) debugLog(`Transfer: ${left} of ${total} pictures not backed up`);
+    if (acknowledged.length === 0) return left;
     // One statement however many rows: the ids travel as one JSON array.
     await db.run(
       'UPDATE "picture" SET "is_synced" = 1 WHERE "id" IN (SELECT value FROM json_each(?))',
       [JSON.stringify(acknowledged)],
     );
+    return left;
   }
 }

@@ -8,6 +8,8 @@ import { haptics } from '../../platform/haptics';
 import { FakeKeyStore } from '../../platform/key_store/fake';
 import { configProvider } from '../../providers/config_provider';
 import { englishConfig } from '../../providers/testing/english_config';
+import type { BackupResult } from '../../providers/transfer/backup_result';
+import type { OnProgress } from '../../providers/transfer/restore_outcome';
 import { type Transfer, transferProvider } from '../../providers/transfer_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { UserInfo } from '../../user_info';
@@ -19,33 +21,47 @@ const issued = new Credential({
   expiryDate: '2026-12-21 - 21:30',
 });
 
-async function setUp(results: (Credential | undefined)[] = [issued]) {
+const backedUp = (picturesLeft = 0): BackupResult => ({ credential: issued, picturesLeft });
+
+async function setUp(results: (BackupResult | undefined)[] = [backedUp()], notBackedUp = 0) {
   const config = await englishConfig();
   const userInfo = new UserInfo(createFakeBoxStore(), new FakeKeyStore());
   await userInfo.openBox();
   let release = () => {};
   const prepare = jest.fn(
-    () =>
-      new Promise<Credential | undefined>((resolve) => {
+    ({ onProgress }: { onProgress?: OnProgress }) =>
+      new Promise<BackupResult | undefined>((resolve) => {
+        onProgress?.({ done: 1, total: 3 });
         release = () => resolve(results.shift());
       }),
   );
+  const uploadPending = jest.fn(
+    () =>
+      new Promise<number>((resolve) => {
+        release = () => resolve(0);
+      }),
+  );
+  const transfer = { prepare, uploadPending, picturesNotBackedUp: async () => notBackedUp };
   const container = new Container([
     override(configProvider, () => config),
     override(userInfoProvider, () => userInfo),
-    override(transferProvider, () => ({ prepare }) as unknown as Transfer),
+    override(transferProvider, () => transfer as unknown as Transfer),
   ]);
   const onClose = jest.fn();
-  const open = () =>
-    render(
+  /** Renders the page and lets it count the pictures the server lacks. */
+  const open = async () => {
+    const view = render(
       <ContainerScope container={container}>
         <TransferPage onClose={onClose} />
       </ContainerScope>,
     );
-  const view = open();
+    await act(async () => {});
+    return view;
+  };
+  const view = await open();
   /** Lets the pending upload answer. */
   const finish = () => act(async () => release());
-  return { userInfo, prepare, onClose, open, view, finish };
+  return { userInfo, prepare, uploadPending, onClose, open, view, finish };
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
@@ -58,7 +74,9 @@ test('a first visit offers the issue; the issued credential is shown and shown a
 
   press('Generate a transfer ID and password');
   expect(screen.getByText('In process')).toBeTruthy();
+  expect(screen.getByText('Pictures: 1 of 3')).toBeTruthy();
   await finish();
+  expect(screen.queryByTestId('transfer-pictures-left')).toBeNull();
 
   expect(prepare).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('transfer-id')).toHaveTextContent('a12345678');
@@ -68,7 +86,7 @@ test('a first visit offers the issue; the issued credential is shown and shown a
   expect(userInfo.getTransferID()).toBe('a12345678');
 
   view.unmount();
-  open();
+  await open();
   expect(screen.getByTestId('transfer-ready')).toBeTruthy();
   expect(screen.getByTestId('transfer-id')).toHaveTextContent('a12345678');
   expect(screen.getByText('Expiry Date: 2026-12-21 - 21:30')).toBeTruthy();
@@ -91,7 +109,7 @@ test('Regenerate then Cancel returns to the credential without asking the server
 });
 
 test('a failed upload shows the failure, keeps the old credential, and Retry issues again', async () => {
-  const { prepare, finish, userInfo } = await setUp([undefined, issued]);
+  const { prepare, finish, userInfo } = await setUp([undefined, backedUp()]);
   press('Generate a transfer ID and password');
   await finish();
   expect(screen.getByText('Data transfer failed')).toBeTruthy();
@@ -108,7 +126,7 @@ test('a stored credential opens on the ready module even without an expiry; Clos
   view.unmount();
   await userInfo.setTransferID('a1');
   await userInfo.setTransferPassword('2');
-  open();
+  await open();
   expect(screen.getByText('Expiry Date: ')).toBeTruthy();
   press('Close');
   expect(onClose).toHaveBeenCalled();
@@ -120,4 +138,29 @@ test('leaving during the upload still stores the issued credential', async () =>
   view.unmount();
   await finish();
   expect(userInfo.getTransferPassword()).toBe('24681357');
+});
+
+test('pictures that did not reach the server are counted, and Retry sends them with the same credential', async () => {
+  const { finish, prepare, uploadPending } = await setUp([backedUp(2)]);
+  press('Generate a transfer ID and password');
+  await finish();
+  expect(screen.getByTestId('transfer-id')).toHaveTextContent('a12345678');
+  expect(screen.getByText(/^2 pictures are not backed up yet\./)).toBeTruthy();
+
+  press('Retry');
+  expect(screen.getByText('In process')).toBeTruthy();
+  await finish();
+  expect(uploadPending).toHaveBeenCalledTimes(1);
+  expect(prepare).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('transfer-ready')).toBeTruthy();
+  expect(screen.queryByTestId('transfer-pictures-left')).toBeNull();
+});
+
+test('reopening the page tells how many pictures the server still lacks', async () => {
+  const { view, userInfo, open } = await setUp([], 4);
+  view.unmount();
+  await userInfo.setTransferID('a1');
+  await userInfo.setTransferPassword('2');
+  await open();
+  expect(await screen.findByText(/^4 pictures are not backed up yet\./)).toBeTruthy();
 });

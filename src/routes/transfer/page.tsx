@@ -14,10 +14,13 @@ import { TitleBar } from '../../components/title_bar';
 import { useContainer, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
 import { haptics } from '../../platform/haptics';
+import type { TransferProgress } from '../../providers/transfer/restore_outcome';
+import { transferProvider } from '../../providers/transfer_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { colors } from '../../themes';
 import { CredentialBand } from './components/credential_band';
 import { ExportSection } from './components/export_section';
+import { PicturesLeft } from './components/pictures_left';
 import { ModuleText, TransferModule } from './components/transfer_module';
 import { Phase } from './phase';
 import { issueCredential, storedCredential } from './transfer_credential';
@@ -36,22 +39,45 @@ export function TransferPage({ onClose }: TransferPageProps) {
   const [phase, setPhase] = useState<Phase>(() =>
     storedCredential(userInfo) ? Phase.ready : Phase.issue,
   );
+  /** Pictures the server does not have yet; null while unknown. */
+  const [left, setLeft] = useState<number | null>(null);
+  const [progress, setProgress] = useState<TransferProgress | null>(null);
   const shown = useRef(true);
   useScreenViewOnce(Screen.transfer);
 
   useEffect(() => {
     shown.current = true;
+    void container
+      .read(transferProvider)
+      .picturesNotBackedUp()
+      .then((n) => shown.current && setLeft(n));
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [container]);
+
+  const showProgress = (p: TransferProgress) => shown.current && setProgress(p);
 
   const issue = async () => {
     setPhase(Phase.processing);
+    setProgress(null);
     // Leaving the page does not stop the upload: its credential is stored all the same.
-    const ok = await issueCredential(container);
-    if (ok) await haptics.lightImpact();
-    if (shown.current) setPhase(ok ? Phase.ready : Phase.failed);
+    const picturesLeft = await issueCredential(container, showProgress);
+    if (picturesLeft !== null) await haptics.lightImpact();
+    if (!shown.current) return;
+    if (picturesLeft !== null) setLeft(picturesLeft);
+    setPhase(picturesLeft !== null ? Phase.ready : Phase.failed);
+  };
+
+  const sendPictures = async () => {
+    setPhase(Phase.processing);
+    setProgress(null);
+    const stillLeft = await container
+      .read(transferProvider)
+      .uploadPending({ onProgress: showProgress });
+    if (!shown.current) return;
+    setLeft(stillLeft);
+    setPhase(Phase.ready);
   };
 
   const credential = phase === Phase.ready ? storedCredential(userInfo) : null;
@@ -82,6 +108,11 @@ export function TransferPage({ onClose }: TransferPageProps) {
       <TransferModule testID="transfer-processing">
         <ActivityIndicator size="large" color={colors.primary} />
         <Text style={styles.processing}>{t.processing}</Text>
+        {progress && progress.total > 0 ? (
+          <Text style={styles.progress} testID="transfer-progress">
+            {t.picturesDone(progress.done, progress.total)}
+          </Text>
+        ) : null}
       </TransferModule>
     ),
     ready: () => (
@@ -99,6 +130,9 @@ export function TransferPage({ onClose }: TransferPageProps) {
           label={t.password}
           value={credential?.password ?? ''}
         />
+        {left !== null && left > 0 ? (
+          <PicturesLeft count={left} onRetry={() => void sendPictures()} />
+        ) : null}
       </TransferModule>
     ),
     failed: () => (
@@ -135,6 +169,7 @@ export function TransferPage({ onClose }: TransferPageProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  progress: { marginTop: 8, fontSize: 15, color: colors.text, textAlign: 'center' },
   processing: {
     marginTop: 16,
     fontSize: 16,

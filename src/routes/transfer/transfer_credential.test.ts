@@ -13,7 +13,7 @@ test('an issue stores the letter a and the server ID, the password and the expir
   const device = await createInstallation(stack.url);
   expect(storedCredential(device.userInfo)).toBeNull();
 
-  expect(await issueCredential(device.container)).toBe(true);
+  expect(await issueCredential(device.container)).toBe(0);
   const shown = storedCredential(device.userInfo)!;
   const [row] = await device.db().syncUser.select();
   expect(shown.id).toBe(`a${row.dataId}`);
@@ -33,13 +33,13 @@ test('a reissue replaces the stored credential with the new one', async () => {
   expect(second).not.toEqual(first);
 });
 
-test('a failed upload is false and keeps the previous credential', async () => {
+test('a failed upload is null and keeps the previous credential', async () => {
   const device = await createInstallation(stack.url);
   await issueCredential(device.container);
   const before = storedCredential(device.userInfo);
   stack.fault({ route: '/api/users/data', method: 'POST', status: 500, count: 10 });
 
-  expect(await issueCredential(device.container)).toBe(false);
+  expect(await issueCredential(device.container)).toBeNull();
   expect(storedCredential(device.userInfo)).toEqual(before);
 });
 

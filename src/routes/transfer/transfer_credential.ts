@@ -1,4 +1,5 @@
 import type { Container } from '../../container/container';
+import type { OnProgress } from '../../providers/transfer/restore_outcome';
 import { transferProvider } from '../../providers/transfer_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import type { UserInfo } from '../../user_info';
@@ -20,15 +21,20 @@ export function storedCredential(userInfo: UserInfo): ShownCredential | null {
 }
 
 /**
- * A full backup that issues a new ID and password, stored for display; false when the upload
- * failed, and the previous credential stays. Runs to its end even when the page has gone.
+ * A full backup that issues a new ID and password, stored for display. Answers how many pictures
+ * did not reach the server, or null when the upload failed and the previous credential stays.
+ * Runs to its end even when the page has gone.
  */
-export async function issueCredential(container: Container): Promise<boolean> {
-  const issued = await container.read(transferProvider).prepare();
-  if (!issued) return false;
+export async function issueCredential(
+  container: Container,
+  onProgress?: OnProgress,
+): Promise<number | null> {
+  const backup = await container.read(transferProvider).prepare({ onProgress });
+  if (!backup) return null;
+  const { credential } = backup;
   const userInfo = container.read(userInfoProvider);
-  await userInfo.setTransferID(issued.id);
-  await userInfo.setTransferPassword(issued.password);
-  await userInfo.setTransferExpiryDate(issued.expiryDate ?? null);
-  return true;
+  await userInfo.setTransferID(credential.id);
+  await userInfo.setTransferPassword(credential.password);
+  await userInfo.setTransferExpiryDate(credential.expiryDate ?? null);
+  return backup.picturesLeft;
 }
