@@ -15,6 +15,8 @@ export interface Fault {
   readonly drop?: boolean;
   /** Answers 200 with a body that is not JSON. */
   readonly malformed?: boolean;
+  /** Answers 200 with `chunks` bytes of octets, one every `everyMs`: a slow but moving reply. */
+  readonly trickle?: { readonly chunks: number; readonly everyMs: number };
   /** How many matching requests it affects; 1 by default. */
   readonly count?: number;
 }
@@ -62,6 +64,10 @@ export class Faults {
       req.raw.socket.destroy();
       return true;
     }
+    if (fault.trickle) {
+      await trickle(res, fault.trickle);
+      return true;
+    }
     if (fault.malformed) {
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
       res.end('{"success": tru');
@@ -77,4 +83,16 @@ export class Faults {
     }
     return false;
   }
+}
+
+async function trickle(
+  res: ServerResponse,
+  { chunks, everyMs }: { chunks: number; everyMs: number },
+): Promise<void> {
+  res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': chunks });
+  for (let i = 0; i < chunks && !res.destroyed; i++) {
+    await new Promise((resolve) => setTimeout(resolve, everyMs).unref());
+    res.write(new Uint8Array([i]));
+  }
+  res.end();
 }

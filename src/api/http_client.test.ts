@@ -4,6 +4,7 @@ import { HttpClient, type HttpRequest } from './http_client';
 import { HttpError } from './http_error';
 import { encodeMultipart } from './multipart';
 import { contentRetryPolicy } from './retry_policy';
+import type { HttpTransport } from '../platform/http_transport';
 
 let stack: TestServer;
 beforeAll(async () => {
@@ -110,6 +111,60 @@ describe('retry policy of the content server', () => {
     expect((error.cause as HttpError).status).toBe(500);
     expect(attempts('/api/users/data')).toBe(1);
     expect(waits).toEqual([]);
+  });
+});
+
+describe('the time-out counts inactivity', () => {
+  const database = (): HttpRequest => ({
+    method: 'GET',
+    url: `${stack.url}/api/users/data/database`,
+    responseType: 'bytes',
+  });
+
+  test.each([
+    ['a download that keeps moving longer than the time-out completes', 50, null],
+    ['a download that stalls longer than the time-out fails', 250, ApiErrorKind.receiveTimeout],
+  ])('%s', async (_, everyMs, kind) => {
+    stack.fault({ route: '/api/users/data/database', trickle: { chunks: 6, everyMs }, count: 4 });
+    const { http } = client(150);
+    const result = await http.send(database()).catch((e: HttpError) => e);
+    if (kind === null) expect(result).toEqual(new Uint8Array([0, 1, 2, 3, 4, 5]));
+    else expect((result as HttpError).kind).toBe(kind);
+  });
+
+  /** A transport that reports activity at `moments` (ms after the start), then answers. */
+  const scripted =
+    (moments: readonly number[]): HttpTransport =>
+    (request) =>
+      new Promise((resolve, reject) => {
+        request.signal.addEventListener('abort', () => reject(new Error('aborted')));
+        for (const at of moments) setTimeout(request.onActivity, at);
+        setTimeout(() => resolve({ status: 200, body: '{}' }), moments.at(-1)! + 10);
+      });
+
+  test.each([
+    [
+      'an upload reporting progress every 40 ms for 400 ms',
+      [40, 80, 120, 160, 200, 240, 280, 320, 360, 400],
+      true,
+    ],
+    ['an upload silent for 200 ms between two reports', [40, 240], false],
+  ])('%s with a 100 ms time-out', async (_, moments, completes) => {
+    const { sleep } = recordingSleep();
+    const http = new HttpClient({
+      retry: contentRetryPolicy,
+      timeoutMs: 100,
+      sleep,
+      transport: scripted(moments),
+    });
+    const sent = http.send({
+      method: 'POST',
+      url: 'http://x/upload',
+      json: {},
+      responseType: 'json',
+    });
+    if (completes) expect(await sent).toEqual({});
+    else expect((await failure(sent)).kind).toBe(ApiErrorKind.receiveTimeout);
   });
 });
 

@@ -2,6 +2,7 @@ import { ApiErrorKind } from './api_error_kind';
 import { HttpError } from './http_error';
 import { encodeMultipart, type FormPart, hasFiles } from './multipart';
 import type { RetryPolicy } from './retry_policy';
+import { type HttpTransport, httpTransport } from '../platform/http_transport';
 
 export type Sleep = (ms: number) => Promise<void>;
 
@@ -24,11 +25,11 @@ export interface HttpRequest {
 
 export interface HttpClientOptions {
   readonly retry: RetryPolicy;
-  /** Each attempt fails with `receiveTimeout` after this long. */
+  /** An attempt fails with `receiveTimeout` once no bytes have moved for this long. */
   readonly timeoutMs: number;
   readonly sleep?: Sleep;
   readonly baseUrl?: string;
-  readonly fetch?: typeof fetch;
+  readonly transport?: HttpTransport;
 }
 
 const certificateCodes = new Set([
@@ -41,16 +42,19 @@ const certificateCodes = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
-/** One HTTP client over `fetch`: default headers, a time-out per attempt and a retry policy. */
+/**
+ * One HTTP client over the platform's transport: default headers, a time-out that counts
+ * inactivity (a long upload or download that keeps moving completes) and a retry policy.
+ */
 export class HttpClient {
   /** Sent with every request; the endpoint's own headers win. */
   readonly defaultHeaders: Record<string, string> = {};
   private readonly sleep: Sleep;
-  private readonly fetchFn: typeof fetch;
+  private readonly transport: HttpTransport;
 
   constructor(private readonly options: HttpClientOptions) {
     this.sleep = options.sleep ?? realSleep;
-    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.transport = options.transport ?? httpTransport;
   }
 
   get baseUrl(): string {
@@ -82,31 +86,41 @@ export class HttpClient {
   private async attempt(request: HttpRequest): Promise<unknown> {
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.options.timeoutMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const moved = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, this.options.timeoutMs);
+    };
     const cancel = () => controller.abort();
     request.signal?.addEventListener('abort', cancel);
     try {
       if (request.signal?.aborted) throw cancelled(request);
+      moved();
       const { headers, body } = this.contentOf(request);
-      const response = await this.fetchFn(this.urlOf(request), {
+      const response = await this.transport({
         method: request.method,
+        url: this.urlOf(request),
         headers,
-        body: body as BodyInit | undefined,
-        redirect: 'follow',
+        body,
+        responseType: request.responseType === 'bytes' ? 'bytes' : 'text',
         signal: controller.signal,
+        onActivity: moved,
       });
       if (response.status < 200 || response.status > 299) {
         throw new HttpError(
           ApiErrorKind.errorStatus,
           `The request returned status ${response.status} (${describe(request)})`,
-          { status: response.status, responseBody: decodeJson(await response.text()) },
+          {
+            status: response.status,
+            responseBody: typeof response.body === 'string' ? decodeJson(response.body) : undefined,
+          },
         );
       }
-      if (request.responseType === 'bytes') return new Uint8Array(await response.arrayBuffer());
-      const text = await response.text();
+      if (typeof response.body !== 'string') return response.body;
+      const text = response.body;
       if (text.trim() === '') return null;
       try {
         return JSON.parse(text);
@@ -121,7 +135,7 @@ export class HttpClient {
       if (timedOut) {
         throw new HttpError(
           ApiErrorKind.receiveTimeout,
-          `No reply within ${this.options.timeoutMs} ms (${describe(request)})`,
+          `No bytes moved for ${this.options.timeoutMs} ms (${describe(request)})`,
         );
       }
       if (request.signal?.aborted) throw cancelled(request);

@@ -75,8 +75,10 @@ export class Downstream {
       await files.writeBytes(paths.configs, configs);
       await files.writeBytes(paths.database, database);
     });
-    const text = new TextDecoder();
-    const staged = { profile: text.decode(profile), configs: text.decode(configs) };
+    const staged = {
+      profile: await files.readText(paths.profile),
+      configs: await files.readText(paths.configs),
+    };
     if (!isJsonObject(staged.profile) || !isJsonObject(staged.configs)) {
       throw new Stop(RestoreOutcome.saveFailed, 'the profile or settings are no JSON object');
     }

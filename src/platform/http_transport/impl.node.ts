@@ -1,0 +1,1 @@
+export { fetchTransport as httpTransport } from './fetch_transport';

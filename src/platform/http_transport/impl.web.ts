@@ -1,0 +1,1 @@
+export { xhrTransport as httpTransport } from './xhr_transport';

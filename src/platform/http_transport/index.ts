@@ -1,0 +1,26 @@
+/** One request as the transport sends it; the client has built the URL, headers and body. */
+export interface TransportRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string | Uint8Array;
+  /** How the reply's body is handed back. */
+  readonly responseType: 'text' | 'bytes';
+  readonly signal: AbortSignal;
+  /** Called whenever bytes move, sent or received, so the client can count inactivity. */
+  readonly onActivity: () => void;
+}
+
+export interface TransportResponse {
+  readonly status: number;
+  /** Text or bytes as asked; the client reads an error reply's text only when it has text. */
+  readonly body: string | Uint8Array;
+}
+
+/**
+ * Sends one request, following redirects. A failure without a reply (no connection, a dropped
+ * one) rejects with an error named "TypeError", as `fetch` does; an abort rejects too.
+ */
+export type HttpTransport = (request: TransportRequest) => Promise<TransportResponse>;
+
+export { httpTransport } from './impl';
