@@ -115,7 +115,11 @@ export class HttpClient {
           `The request returned status ${response.status} (${describe(request)})`,
           {
             status: response.status,
-            responseBody: typeof response.body === 'string' ? decodeJson(response.body) : undefined,
+            responseBody: decodeJson(
+              typeof response.body === 'string'
+                ? response.body
+                : new TextDecoder().decode(response.body),
+            ),
           },
         );
       }

@@ -13,7 +13,7 @@ export interface TransportRequest {
 
 export interface TransportResponse {
   readonly status: number;
-  /** Text or bytes as asked; the client reads an error reply's text only when it has text. */
+  /** Text or bytes as asked. */
   readonly body: string | Uint8Array;
 }
 
