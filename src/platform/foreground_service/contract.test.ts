@@ -2,6 +2,7 @@
 import { device } from '../notifications/testing/notifee_device';
 import { FirstTaskHandler } from '../../providers/first_task_handler';
 import { scanServiceOptions } from '../../providers/scan_service_options';
+import { eventually } from '../testing/eventually';
 import { describeForegroundService } from './contract';
 import { FakeForegroundService } from './fake';
 import { foregroundService as phoneService } from './impl.native';
@@ -101,10 +102,9 @@ test('on the phone, "停止" pressed while the app is in the background stops th
     { title: 'ビーコンをスキャン中', text: '' },
     () => new FirstTaskHandler(() => phoneService.stop()),
   );
-  await new Promise((r) => setTimeout(r, 10));
+  await eventually(() => expect(messages).toEqual(['sfs_start']));
   device.press(device.serviceNotification!, '停止', true);
-  await new Promise((r) => setTimeout(r, 10));
+  await eventually(() => expect(messages).toEqual(['sfs_start', 'sfs_destroy']));
   stop();
-  expect(messages).toEqual(['sfs_start', 'sfs_destroy']);
   expect(device.serviceNotification).toBeNull();
 });

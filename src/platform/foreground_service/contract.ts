@@ -1,5 +1,6 @@
 import { FirstTaskHandler, serviceSignals } from '../../providers/first_task_handler';
 import { scanServiceOptions } from '../../providers/scan_service_options';
+import { eventually } from '../testing/eventually';
 import type { ForegroundService, SignalPort, TaskHandler } from './index';
 
 /** What the user sees of the service and does with it. */
@@ -13,8 +14,8 @@ export interface ServiceWorld {
 
 const notification = { title: 'ビーコンをスキャン中', text: '' };
 const repeatIntervalMs = 30;
-// Long enough for a few turns of the event loop: a service's task and its messages come later.
-const settle = (ms = 10) => new Promise((r) => setTimeout(r, ms));
+/** A wait after which nothing more should have come. */
+const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** What every foreground service promises; `makeWorld` gives a service that never ran. */
 export function describeForegroundService(name: string, makeWorld: () => ServiceWorld) {
@@ -31,7 +32,7 @@ export function describeForegroundService(name: string, makeWorld: () => Service
 
     afterEach(async () => {
       await world.service.stop();
-      await settle();
+      await settle(repeatIntervalMs);
       stopListening();
     });
 
@@ -49,9 +50,10 @@ export function describeForegroundService(name: string, makeWorld: () => Service
       expect(world.service.initialised).toBe(true);
       expect(await startScan()).toBe(true);
       expect(await world.service.isRunning()).toBe(true);
-      await settle();
-      expect(messages).toEqual([serviceSignals.start]);
       expect(await world.shown()).toEqual({ ...notification, buttons: ['停止'] });
+      await eventually(() =>
+        expect(messages).toEqual([serviceSignals.start, serviceSignals.repeat]),
+      );
       await settle(repeatIntervalMs * 3);
       expect(messages).toEqual([serviceSignals.start, serviceSignals.repeat]);
     });
@@ -59,10 +61,11 @@ export function describeForegroundService(name: string, makeWorld: () => Service
     it('stops when the user presses "停止", sending "sfs_destroy"', async () => {
       world.service.init({ ...scanServiceOptions('ja-JP'), repeatIntervalMs });
       await startScan();
-      await settle();
+      await eventually(() => expect(messages).toEqual([serviceSignals.start]));
       world.pressButton('停止');
-      await settle();
-      expect(messages).toEqual([serviceSignals.start, serviceSignals.destroy]);
+      await eventually(() =>
+        expect(messages).toEqual([serviceSignals.start, serviceSignals.destroy]),
+      );
       expect(await world.service.isRunning()).toBe(false);
       expect(await world.shown()).toBeNull();
       await settle(repeatIntervalMs * 2);
@@ -78,15 +81,17 @@ export function describeForegroundService(name: string, makeWorld: () => Service
           return handlers[handlers.length - 1];
         });
       expect(await Promise.all([start(), start()])).toEqual([true, true]);
-      await settle();
+      await eventually(() => expect(handlers.map((h) => h.calls)).toEqual([['start']]));
       expect(await start()).toBe(true);
+      await settle(repeatIntervalMs);
       expect(handlers.map((h) => h.calls)).toEqual([['start']]);
 
       expect(await world.service.stop()).toBe(true);
       expect(await world.service.stop()).toBe(true);
       expect(await start()).toBe(true);
-      await settle();
-      expect(handlers.map((h) => h.calls)).toEqual([['start', 'destroy'], ['start']]);
+      await eventually(() =>
+        expect(handlers.map((h) => h.calls)).toEqual([['start', 'destroy'], ['start']]),
+      );
       expect(await world.service.isRunning()).toBe(true);
     });
 
@@ -106,15 +111,14 @@ export function describeForegroundService(name: string, makeWorld: () => Service
       world.service.init({ ...scanServiceOptions('ja-JP'), repeatIntervalMs: 60_000 });
       const handler = new Recorder();
       await world.service.start(notification, () => handler);
-      await settle();
+      await eventually(() => expect(messages).toEqual(['started']));
       const late: unknown[] = [];
       const stopLate = world.service.onMessage((m) => late.push(m));
       handler.port!.send({ n: 1 });
       handler.port!.send({ n: 2 });
       expect(late).toEqual([]);
       stopListening();
-      await settle();
-      expect(late).toEqual([{ n: 1 }, { n: 2 }]);
+      await eventually(() => expect(late).toEqual([{ n: 1 }, { n: 2 }]));
       expect(messages).toEqual(['started']);
       stopLate();
     });

@@ -6,6 +6,7 @@ import notifee, {
   type Event,
 } from '@notifee/react-native';
 
+import { onNotifeeEvent } from '../notifications/notifee_events';
 import type {
   ForegroundService,
   ServiceNotification,
@@ -37,8 +38,7 @@ class NotifeeForegroundService implements ForegroundService {
 
   constructor() {
     notifee.registerForegroundService(() => this.runTask());
-    notifee.onForegroundEvent((event) => this.onEvent(event));
-    notifee.onBackgroundEvent(async (event) => this.onEvent(event));
+    onNotifeeEvent((event) => this.onEvent(event));
   }
 
   get initialised(): boolean {

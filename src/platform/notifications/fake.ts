@@ -5,6 +5,7 @@ import type {
   NotificationLaunch,
   NotificationRequest,
 } from './index';
+import { missingChannel } from './missing_channel';
 
 type Method = 'createChannel' | 'deleteChannel' | 'show' | 'channelImportance';
 
@@ -65,6 +66,11 @@ export class FakeNotifications implements LocalNotifications {
 
   async show(notification: NotificationRequest): Promise<void> {
     this.fail('show');
+    // The platform creates a channel that is missing rather than drop the notification.
+    if (!this.channels.has(notification.channelId)) {
+      const { channelId } = notification;
+      this.channels.set(channelId, { ...missingChannel(channelId), current: 'default' });
+    }
     this.history.push(notification);
     this.shown.set(notification.id, notification);
   }

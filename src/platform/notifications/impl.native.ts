@@ -6,6 +6,7 @@ import type {
   NotificationLaunch,
   NotificationRequest,
 } from './index';
+import { onNotifeeEvent } from './notifee_events';
 import { importanceOf, platformImportance } from './notifee_importance';
 
 const payloadOf = (event: Event): string | null => {
@@ -22,7 +23,7 @@ class NotifeeNotifications implements LocalNotifications {
   async initialize(smallIcon: string, onTap: (payload: string | null) => void): Promise<void> {
     this.smallIcon = smallIcon;
     this.unsubscribe?.();
-    this.unsubscribe = notifee.onForegroundEvent((event) => {
+    this.unsubscribe = onNotifeeEvent((event) => {
       if (event.type === EventType.PRESS) onTap(payloadOf(event));
     });
   }

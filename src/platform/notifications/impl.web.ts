@@ -5,6 +5,7 @@ import type {
   NotificationLaunch,
   NotificationRequest,
 } from './index';
+import { missingChannel } from './missing_channel';
 import { removeFromTray, showInTray } from './web_tray';
 
 /** One shown or suppressed notification, as the page's log keeps it. */
@@ -96,16 +97,7 @@ class PageNotifications implements LocalNotifications {
 
   async show(n: NotificationRequest): Promise<void> {
     if (!this.channels.has(n.channelId)) {
-      this.channels.set(n.channelId, {
-        id: n.channelId,
-        name: '',
-        description: '',
-        importance: 'default',
-        sound: true,
-        vibration: true,
-        badge: true,
-        lights: false,
-      });
+      this.channels.set(n.channelId, missingChannel(n.channelId));
     }
     const displayed =
       (await this.areEnabled()) && (await this.channelImportance(n.channelId)) !== 'none';
