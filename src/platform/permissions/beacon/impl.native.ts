@@ -15,29 +15,29 @@ const bluetoothStates: Record<BleState, BluetoothState> = {
   [BleState.On]: 'on',
 };
 
+// Android 12 and later also need the nearby-devices permission for a scan. The app only scans,
+// so it never asks to connect.
+const needsScanPermission = () => Platform.OS === 'android' && Number(Platform.Version) >= 31;
+const scanPermission = PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN;
+
 async function currentAuthorization(): Promise<LocationAuthorization> {
   const foreground = await Location.getForegroundPermissionsAsync();
   if (foreground.status === Location.PermissionStatus.UNDETERMINED) return 'notDetermined';
   if (!foreground.granted) return foreground.canAskAgain ? 'denied' : 'restricted';
+  // Without the nearby-devices permission a scan hears nothing, whatever location allows.
+  if (needsScanPermission() && !(await PermissionsAndroid.check(scanPermission))) return 'denied';
   const background = await Location.getBackgroundPermissionsAsync();
   return background.granted ? 'always' : 'whenInUse';
 }
 
-// Android 12 and later also ask for the nearby-devices permission before a scan. The app only
-// scans, so it never asks to connect.
-async function requestBluetoothScan(): Promise<void> {
-  if (Platform.OS !== 'android' || Number(Platform.Version) < 31) return;
-  await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN);
-}
-
 /** Location through expo-location, the Bluetooth state through the BLE library. */
-class PhoneBeaconPermissions implements BeaconPermissions {
+export class PhoneBeaconPermissions implements BeaconPermissions {
   initialised = false;
 
   async requestAuthorization(): Promise<LocationAuthorization> {
+    // Location first: Android shows the nearby-devices request after it.
     const answer = await Location.requestForegroundPermissionsAsync();
-    if (!answer.granted) return currentAuthorization();
-    await requestBluetoothScan();
+    if (answer.granted && needsScanPermission()) await PermissionsAndroid.request(scanPermission);
     return currentAuthorization();
   }
 

@@ -29,7 +29,7 @@ function write(change: Partial<BeaconSettings>): void {
 }
 
 /** Settings kept in the browser, reachable as `window.beaconPermissions.set({...})`. */
-class PageBeaconPermissions implements BeaconPermissions {
+export class PageBeaconPermissions implements BeaconPermissions {
   initialised = false;
 
   constructor() {
