@@ -1,8 +1,10 @@
 // The notifications' small icon, drawable "ic_notification": a white seal with a ring, as a
-// vector so one file serves every screen density.
+// vector so one file serves every screen density. Push messages shown by the system while the
+// app is not running take it too. expo-notifications drops an icon it was not given, so this
+// plugin stands before it in app.json: manifest changes of earlier plugins are applied later.
 const fs = require('node:fs');
 const path = require('node:path');
-const { withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const drawable = `<?xml version="1.0" encoding="utf-8"?>
 <vector xmlns:android="http://schemas.android.com/apk/res/android"
@@ -13,7 +15,19 @@ const drawable = `<?xml version="1.0" encoding="utf-8"?>
 </vector>
 `;
 
+const pushIcon = 'com.google.firebase.messaging.default_notification_icon';
+
 module.exports = function withNotificationIcon(config) {
+  config = withAndroidManifest(config, (result) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(result.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      pushIcon,
+      '@drawable/ic_notification',
+      'resource',
+    );
+    return result;
+  });
   return withDangerousMod(config, [
     'android',
     async (result) => {

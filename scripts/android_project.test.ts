@@ -40,6 +40,17 @@ function tags(xml: string, element: string): Tag[] {
 
 const permission = (name: string) => `android.permission.${name}`;
 
+/** The native modules the Android build links, as autolinking finds them in the project. */
+async function linkedModules(): Promise<Record<string, { platforms: { android?: unknown } }>> {
+  const { stdout } = await promisify(execFile)(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'android'],
+    { cwd: root, maxBuffer: 16 * 1024 * 1024 },
+  );
+  return JSON.parse(stdout).dependencies;
+}
+
+let linked: Awaited<ReturnType<typeof linkedModules>>;
 let development: (path: string) => string;
 let production: (path: string) => string;
 const manifest = (project: (path: string) => string) =>
@@ -48,7 +59,8 @@ const permissions = (project: (path: string) => string) =>
   new Map(tags(manifest(project), 'uses-permission').map((t) => [t.name, t.attributes]));
 
 beforeAll(async () => {
-  [development, production] = await Promise.all([
+  [linked, development, production] = await Promise.all([
+    linkedModules(),
     prebuild({}),
     prebuild({
       APP_ENV: 'production',
@@ -100,6 +112,13 @@ describe('the generated Android project', () => {
     }
   });
 
+  it('links the BLE library that scans, and no other', () => {
+    expect(linked['react-native-ble-manager']?.platforms.android).toMatchObject({
+      packageImportPath: 'import it.innove.BleManagerPackage;',
+    });
+    expect(linked['react-native-ble-plx']).toBeUndefined();
+  });
+
   it('runs the scanning service as a location foreground service', () => {
     const service = tags(manifest(production), 'service').find(
       (s) => s.name === 'app.notifee.core.ForegroundService',
@@ -127,5 +146,13 @@ describe('the generated Android project', () => {
       'com.google.gms.google-services',
     );
     expect(existsSync(development('app/google-services.json'))).toBe(false);
+  });
+
+  it('shows push messages with the notification icon of the app', () => {
+    const icon = tags(manifest(production), 'meta-data').find(
+      (m) => m.name === 'com.google.firebase.messaging.default_notification_icon',
+    );
+    expect(icon?.attributes['android:resource']).toBe('@drawable/ic_notification');
+    expect(existsSync(production('app/src/main/res/drawable/ic_notification.xml'))).toBe(true);
   });
 });
