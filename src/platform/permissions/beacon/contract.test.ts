@@ -116,14 +116,14 @@ describe('on the phone', () => {
     expect(locationDevice.asked).toEqual(['location', 'nearby devices', 'nearby devices']);
   });
 
-  it('reads a location refused for good as restricted, and background location as always', async () => {
+  it('reads a location refused for good as restricted, and one allowed as while in use', async () => {
     const permissions = new PhoneBeaconPermissions();
     locationDevice.foreground.answer = 'denied';
     await permissions.requestAuthorization();
     expect(await permissions.requestAuthorization()).toBe('restricted');
 
     locationDevice.reset();
-    locationDevice.background.status = 'granted';
-    expect(await permissions.requestAuthorization()).toBe('always');
+    nearby.answer = 'granted';
+    expect(await permissions.requestAuthorization()).toBe('whenInUse');
   });
 });

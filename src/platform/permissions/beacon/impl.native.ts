@@ -26,8 +26,9 @@ async function currentAuthorization(): Promise<LocationAuthorization> {
   if (!foreground.granted) return foreground.canAskAgain ? 'denied' : 'restricted';
   // Without the nearby-devices permission a scan hears nothing, whatever location allows.
   if (needsScanPermission() && !(await PermissionsAndroid.check(scanPermission))) return 'denied';
-  const background = await Location.getBackgroundPermissionsAsync();
-  return background.granted ? 'always' : 'whenInUse';
+  // The scanning service is a location foreground service, so location while in use is enough;
+  // the app declares no background location, and expo-location refuses to read an undeclared one.
+  return 'whenInUse';
 }
 
 /** Location through expo-location, the Bluetooth state through the BLE library. */

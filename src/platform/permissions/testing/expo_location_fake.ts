@@ -6,13 +6,11 @@ import { AndroidPermission } from './android_permission';
  */
 export const locationDevice = {
   foreground: new AndroidPermission(),
-  background: new AndroidPermission(),
   servicesEnabled: true,
   /** Every request the system showed, in order. */
   asked: [] as string[],
   reset() {
     locationDevice.foreground = new AndroidPermission();
-    locationDevice.background = new AndroidPermission();
     locationDevice.servicesEnabled = true;
     locationDevice.asked = [];
   },
@@ -34,7 +32,10 @@ function request(permission: AndroidPermission, name: string) {
 export const getForegroundPermissionsAsync = async () => locationDevice.foreground.response();
 export const requestForegroundPermissionsAsync = async () =>
   request(locationDevice.foreground, 'location');
-export const getBackgroundPermissionsAsync = async () => locationDevice.background.response();
-export const requestBackgroundPermissionsAsync = async () =>
-  request(locationDevice.background, 'background location');
+// The app's manifest leaves background location out; the library then refuses to touch it.
+const notInManifest = async () => {
+  throw new Error("Permission 'ACCESS_BACKGROUND_LOCATION' not found in AndroidManifest");
+};
+export const getBackgroundPermissionsAsync = notInManifest;
+export const requestBackgroundPermissionsAsync = notInManifest;
 export const hasServicesEnabledAsync = async () => locationDevice.servicesEnabled;
