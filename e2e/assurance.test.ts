@@ -101,3 +101,25 @@ it("the export's zip holds the stamped album and its picture", async () => {
   await keepScreenshot(page, 'transfer-export');
   await page.context().close();
 });
+
+it("the transfer page shows the first start's backup with what the server keeps", async () => {
+  const page = await pilgrimAtHome(browser);
+  await page.getByTestId('notification-scan-foreground-service').waitFor();
+  await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
+  const shown = page.getByTestId('last-backup');
+  // The first start's backup may still be on its way: look again until it is there.
+  for (
+    let i = 0;
+    i < 20 && !(await shown.getByText(/^最終バックアップ: \d{4}\//).isVisible());
+    i++
+  ) {
+    await page.getByTestId('transfer-page').getByTestId('title-bar-back').click();
+    await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
+    await page.waitForTimeout(250);
+  }
+  await shown.getByText('サーバーに保存済み: スタンプ 0件・写真 0枚').waitFor();
+  await keepScreenshot(page, 'transfer-last-backup');
+  const service = page.getByTestId('notification-scan-foreground-service');
+  await service.getByText('停止').dispatchEvent('click');
+  await page.context().close();
+});

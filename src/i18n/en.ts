@@ -3,12 +3,14 @@ import { core } from './en/core';
 import { databaseNotice } from './en/database_notice';
 import { exportData } from './en/export_data';
 import { gallery } from './en/gallery';
+import { lastBackup } from './en/last_backup';
 import { migration } from './en/migration';
 import { news } from './en/news';
 import { notifications } from './en/notifications';
 import { notificationsPage } from './en/notifications_page';
 import { pictures } from './en/pictures';
 import { profile } from './en/profile';
+import { recordCard } from './en/record_card';
 import { sharing } from './en/sharing';
 import { stage } from './en/stage';
 import { stampCheck } from './en/stamp_check';
@@ -33,4 +35,6 @@ export const en: Translations = {
   exportData,
   stampCheck,
   databaseNotice,
+  recordCard,
+  lastBackup,
 };

@@ -3,12 +3,14 @@ import { core } from './ja/core';
 import { databaseNotice } from './ja/database_notice';
 import { exportData } from './ja/export_data';
 import { gallery } from './ja/gallery';
+import { lastBackup } from './ja/last_backup';
 import { migration } from './ja/migration';
 import { news } from './ja/news';
 import { notifications } from './ja/notifications';
 import { notificationsPage } from './ja/notifications_page';
 import { pictures } from './ja/pictures';
 import { profile } from './ja/profile';
+import { recordCard } from './ja/record_card';
 import { sharing } from './ja/sharing';
 import { stage } from './ja/stage';
 import { stampCheck } from './ja/stamp_check';
@@ -33,4 +35,6 @@ export const ja = {
   exportData,
   stampCheck,
   databaseNotice,
+  recordCard,
+  lastBackup,
 };

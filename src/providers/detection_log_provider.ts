@@ -1,7 +1,8 @@
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import { debugLog } from '../functions/debug_log';
-import { type Box, boxStore as platformBoxStore, type BoxStore } from '../platform/box_store';
+import { type BoxStore } from '../platform/box_store';
+import { fromSeconds, NotesBox, toSeconds } from './notes_box';
 import { type Beacon, Ibeacon } from '../scanner/beacon';
 import type { BeaconSink, FilterSource } from '../scanner/scanner_hooks';
 
@@ -19,9 +20,6 @@ export interface DetectionLogState {
   readonly registryFetchedAt: Date | null;
 }
 
-const seconds = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? new Date(value * 1000) : null;
-
 const intOrNull = (value: unknown) => (Number.isInteger(value) ? (value as number) : null);
 
 /**
@@ -30,15 +28,17 @@ const intOrNull = (value: unknown) => (Number.isInteger(value) ? (value as numbe
  * only makes the page older; it never touches a stamp.
  */
 export class DetectionLog {
-  private box: Promise<Box> | null = null;
+  private readonly notes: NotesBox;
 
-  constructor(private readonly store: BoxStore = platformBoxStore) {}
+  constructor(store?: BoxStore) {
+    this.notes = new NotesBox('detection_log', store);
+  }
 
   async read(): Promise<DetectionLogState> {
     try {
-      const box = await this.open();
+      const box = await this.notes.open();
       const uuid = box.get('beacon_uuid');
-      const at = seconds(box.get('beacon_at'));
+      const at = fromSeconds(box.get('beacon_at'));
       return {
         lastBeacon:
           typeof uuid === 'string' && at
@@ -49,7 +49,7 @@ export class DetectionLog {
                 at,
               }
             : null,
-        registryFetchedAt: seconds(box.get('registry_fetched_at')),
+        registryFetchedAt: fromSeconds(box.get('registry_fetched_at')),
       };
     } catch (error) {
       debugLog(`DetectionLog: not readable: ${String(error)}`);
@@ -59,16 +59,16 @@ export class DetectionLog {
 
   async heard(beacon: Beacon, at: Date): Promise<void> {
     const ibeacon = beacon instanceof Ibeacon ? beacon : null;
-    await this.write({
+    await this.notes.write({
       beacon_uuid: beacon.uuid,
       beacon_major: ibeacon?.major ?? null,
       beacon_minor: ibeacon?.minor ?? null,
-      beacon_at: Math.floor(at.getTime() / 1000),
+      beacon_at: toSeconds(at),
     });
   }
 
   async registryFetched(at: Date): Promise<void> {
-    await this.write({ registry_fetched_at: Math.floor(at.getTime() / 1000) });
+    await this.notes.write({ registry_fetched_at: toSeconds(at) });
   }
 
   /** The sink that notes each heard beacon, then hands it on unchanged. */
@@ -91,20 +91,6 @@ export class DetectionLog {
       },
       all: () => source.all(),
     };
-  }
-
-  private open(): Promise<Box> {
-    this.box ??= this.store.open('detection_log');
-    return this.box;
-  }
-
-  private async write(values: Record<string, unknown>): Promise<void> {
-    try {
-      const box = await this.open();
-      await box.putAll(values);
-    } catch (error) {
-      debugLog(`DetectionLog: not stored: ${String(error)}`);
-    }
   }
 }
 

@@ -3,6 +3,7 @@ import { provider } from '../container/provider';
 import { type Clock, systemClock } from '../functions/clock';
 import { debugLog } from '../functions/debug_log';
 import { appDatabaseProvider } from './app_database_provider';
+import { backupLogProvider } from './backup_log_provider';
 import { type Files, files as platformFiles } from '../platform/files';
 import type { BackupResult } from './transfer/backup_result';
 import { Downstream } from './transfer/downstream';
@@ -22,10 +23,11 @@ export class Transfer {
     try {
       const row = await this.validCredential();
       const upstream = new Upstream(this.container);
-      if (!row) await upstream.start();
-      else await upstream.syncImages(row.dataId, row.password, syncAll);
+      if (!row) await this.noted(() => this.fullBackup(upstream));
+      else await this.notedPictures(() => upstream.syncImages(row.dataId, row.password, syncAll));
     } catch (error) {
       debugLog(`Transfer: sync failed: ${String(error)}`);
+      await this.log.failed(this.clock.now());
     }
   }
 
@@ -37,9 +39,10 @@ export class Transfer {
     BackupResult | undefined
   > {
     try {
-      return await new Upstream(this.container).start(onProgress);
+      return await this.noted(() => this.fullBackup(new Upstream(this.container), onProgress));
     } catch (error) {
       debugLog(`Transfer: backup failed: ${String(error)}`);
+      await this.log.failed(this.clock.now());
       return undefined;
     }
   }
@@ -65,12 +68,46 @@ export class Transfer {
     try {
       const row = await this.validCredential();
       if (row) {
-        await new Upstream(this.container).syncImages(row.dataId, row.password, false, onProgress);
+        const upstream = new Upstream(this.container);
+        await this.notedPictures(() =>
+          upstream.syncImages(row.dataId, row.password, false, onProgress),
+        );
       }
     } catch (error) {
       debugLog(`Transfer: picture upload failed: ${String(error)}`);
+      await this.log.failed(this.clock.now());
     }
     return this.picturesNotBackedUp();
+  }
+
+  private get log() {
+    return this.container.read(backupLogProvider);
+  }
+
+  /** The full upload with the number of stamps its database carries. */
+  private async fullBackup(upstream: Upstream, onProgress?: OnProgress) {
+    const stamps = await this.container
+      .read(appDatabaseProvider)
+      .get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "album" WHERE "visit_date" IS NOT NULL');
+    return { result: await upstream.start(onProgress), stamps: stamps?.n ?? 0 };
+  }
+
+  /** Notes a full backup's outcome in the backup log and hands its result on. */
+  private async noted(
+    run: () => Promise<{ result: BackupResult | undefined; stamps: number }>,
+  ): Promise<BackupResult | undefined> {
+    const { result, stamps } = await run();
+    const now = this.clock.now();
+    if (result) await this.log.fullBackup(now, stamps, result.picturesLeft);
+    else await this.log.failed(now);
+    return result;
+  }
+
+  /** Notes a pictures-only run's outcome and hands on how many pictures are left. */
+  private async notedPictures(run: () => Promise<number>): Promise<number> {
+    const left = await run();
+    await this.log.picturesSent(this.clock.now(), left);
+    return left;
   }
 
   private async validCredential() {

@@ -15,6 +15,7 @@ import { FakeRandomSource } from '../../platform/random/fake';
 import { openBetterSqlite } from '../../platform/sql/better_sqlite';
 import { UserInfo } from '../../user_info';
 import { apiProvider } from '../api_provider';
+import { BackupLog, backupLogProvider } from '../backup_log_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { configProvider } from '../config_provider';
 import { migrateApiProvider } from '../migrate_api_provider';
@@ -59,6 +60,7 @@ export async function createInstallation(serverUrl: string) {
     ),
     override(transferProvider, (c) => new Transfer(c, clock)),
     override(migrationProvider, (c) => new Migration(c, clock)),
+    override(backupLogProvider, () => new BackupLog(createFakeBoxStore())),
   ]);
   // The uuid exists from the first start on.
   userInfo.getUuid();

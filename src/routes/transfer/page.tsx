@@ -20,6 +20,7 @@ import { userInfoProvider } from '../../providers/user_info_provider';
 import { colors } from '../../themes';
 import { CredentialBand } from './components/credential_band';
 import { ExportSection } from './components/export_section';
+import { LastBackup } from './components/last_backup';
 import { PicturesLeft } from './components/pictures_left';
 import { ModuleText, TransferModule } from './components/transfer_module';
 import { Phase } from './phase';
@@ -159,6 +160,7 @@ export function TransferPage({ onClose }: TransferPageProps) {
       >
         <View style={{ width: width * 0.7 }}>
           <Module />
+          {phase === Phase.processing ? null : <LastBackup version={left} />}
           <ExportSection />
         </View>
       </ScrollView>

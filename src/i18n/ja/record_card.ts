@@ -1,0 +1,16 @@
+export const recordCard = {
+  make: '記録カードを作る',
+  title: '記録カード',
+  heading: '四国八十八ヶ所 巡拝記録',
+  round: (round: number) => `${round}巡目`,
+  count: (visited: number) => `${visited} / 88`,
+  period: (first: string, last: string) => `${first} 〜 ${last}`,
+  days: (days: number) => `${days}日間`,
+  noStamps: 'まだスタンプがありません',
+  date: 'yyyy/MM/dd',
+  save: 'ギャラリーに保存',
+  share: '共有する',
+  saved: 'ギャラリーに保存しました',
+  failed: '記録カードを保存できませんでした',
+  shareTitle: 'Tabiloom+ 記録カード',
+};
