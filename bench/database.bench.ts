@@ -5,6 +5,7 @@ import { schemaAt } from '../scripts/database_history';
 import { AppDatabase, databaseFileName } from '../src/database/app_database';
 import { createTempFiles } from '../src/platform/files/fake';
 import { openBetterSqlite } from '../src/platform/sql/better_sqlite';
+import { emptyRounds } from './empty_rounds';
 
 function newDatabase(files = createTempFiles()): AppDatabase {
   return new AppDatabase({ files, openSql: openBetterSqlite });
@@ -56,20 +57,8 @@ async function upgradeV1(): Promise<void> {
 async function exportLarge(): Promise<void> {
   const files = createTempFiles();
   const db = newDatabase(files);
-  const albums = [];
-  for (let round = 1; round <= 999; round += 1) {
-    for (let temple = 1; temple <= 89; temple += 1) {
-      albums.push(
-        db.album.insertStatement({
-          templeId: temple,
-          area: 36,
-          round,
-          genuine: false,
-          visitDate: null,
-        }),
-      );
-    }
-  }
+  const albums = emptyRounds(db, 999);
+
   const visits = Array.from({ length: 10_000 }, (_, i) =>
     db.visit.insertStatement({
       albumId: 1 + i,
