@@ -122,13 +122,13 @@ describe('the time-out counts inactivity', () => {
   });
 
   test.each([
-    ['a download that keeps moving longer than the time-out completes', 50, null],
-    ['a download that stalls longer than the time-out fails', 250, ApiErrorKind.receiveTimeout],
+    ['a download that keeps moving twice as long as the time-out completes', 80, null],
+    ['a download that stalls longer than the time-out fails', 1000, ApiErrorKind.receiveTimeout],
   ])('%s', async (_, everyMs, kind) => {
-    stack.fault({ route: '/api/users/data/database', trickle: { chunks: 6, everyMs }, count: 4 });
-    const { http } = client(150);
+    stack.fault({ route: '/api/users/data/database', trickle: { chunks: 10, everyMs }, count: 4 });
+    const { http } = client(400);
     const result = await http.send(database()).catch((e: HttpError) => e);
-    if (kind === null) expect(result).toEqual(new Uint8Array([0, 1, 2, 3, 4, 5]));
+    if (kind === null) expect(result).toEqual(new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]));
     else expect((result as HttpError).kind).toBe(kind);
   });
 
@@ -144,16 +144,16 @@ describe('the time-out counts inactivity', () => {
 
   test.each([
     [
-      'an upload reporting progress every 40 ms for 400 ms',
-      [40, 80, 120, 160, 200, 240, 280, 320, 360, 400],
+      'an upload reporting progress every 80 ms for 960 ms',
+      [...Array(12).keys()].map((i) => 80 * (i + 1)),
       true,
     ],
-    ['an upload silent for 200 ms between two reports', [40, 240], false],
-  ])('%s with a 100 ms time-out', async (_, moments, completes) => {
+    ['an upload silent for 720 ms between two reports', [80, 800], false],
+  ])('%s with a 400 ms time-out', async (_, moments, completes) => {
     const { sleep } = recordingSleep();
     const http = new HttpClient({
       retry: contentRetryPolicy,
-      timeoutMs: 100,
+      timeoutMs: 400,
       sleep,
       transport: scripted(moments),
     });
