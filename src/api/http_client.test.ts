@@ -3,7 +3,7 @@ import { ApiErrorKind } from './api_error_kind';
 import { HttpClient, type HttpRequest } from './http_client';
 import { HttpError } from './http_error';
 import { encodeMultipart } from './multipart';
-import { contentRetryPolicy } from './retry_policy';
+import { contentRetryPolicy, type RetryPolicy } from './retry_policy';
 import type { HttpTransport } from '../platform/http_transport';
 
 let stack: TestServer;
@@ -115,6 +115,8 @@ describe('retry policy of the content server', () => {
 });
 
 describe('the time-out counts inactivity', () => {
+  // Margins wide enough for a loaded machine, so no retries: one attempt each.
+  const once: RetryPolicy = { ...contentRetryPolicy, retries: 0 };
   const database = (): HttpRequest => ({
     method: 'GET',
     url: `${stack.url}/api/users/data/database`,
@@ -122,13 +124,13 @@ describe('the time-out counts inactivity', () => {
   });
 
   test.each([
-    ['a download that keeps moving twice as long as the time-out completes', 80, null],
-    ['a download that stalls longer than the time-out fails', 1000, ApiErrorKind.receiveTimeout],
+    ['a download that keeps moving longer than the time-out completes', 100, null],
+    ['a download that stalls longer than the time-out fails', 2000, ApiErrorKind.receiveTimeout],
   ])('%s', async (_, everyMs, kind) => {
-    stack.fault({ route: '/api/users/data/database', trickle: { chunks: 10, everyMs }, count: 4 });
-    const { http } = client(400);
+    stack.fault({ route: '/api/users/data/database', trickle: { chunks: 15, everyMs } });
+    const http = new HttpClient({ retry: once, timeoutMs: 1000 });
     const result = await http.send(database()).catch((e: HttpError) => e);
-    if (kind === null) expect(result).toEqual(new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]));
+    if (kind === null) expect(result).toEqual(new Uint8Array([...Array(15).keys()]));
     else expect((result as HttpError).kind).toBe(kind);
   });
 
@@ -144,19 +146,13 @@ describe('the time-out counts inactivity', () => {
 
   test.each([
     [
-      'an upload reporting progress every 80 ms for 960 ms',
-      [...Array(12).keys()].map((i) => 80 * (i + 1)),
+      'an upload reporting progress every 100 ms for 1.5 s',
+      [...Array(15).keys()].map((i) => 100 * (i + 1)),
       true,
     ],
-    ['an upload silent for 720 ms between two reports', [80, 800], false],
-  ])('%s with a 400 ms time-out', async (_, moments, completes) => {
-    const { sleep } = recordingSleep();
-    const http = new HttpClient({
-      retry: contentRetryPolicy,
-      timeoutMs: 400,
-      sleep,
-      transport: scripted(moments),
-    });
+    ['an upload silent for 1.5 s between two reports', [100, 1600], false],
+  ])('%s with a 1 s time-out', async (_, moments, completes) => {
+    const http = new HttpClient({ retry: once, timeoutMs: 1000, transport: scripted(moments) });
     const sent = http.send({
       method: 'POST',
       url: 'http://x/upload',
