@@ -36,6 +36,11 @@ export class Config {
     return this.handle;
   }
 
+  /** Calls `listener` with the keys whose value a write or an import changed. */
+  onChange(listener: (keys: ReadonlySet<string>) => void): () => void {
+    return this.box.onChange(listener);
+  }
+
   getLocale(): string | null {
     return readField(this.box, 'currentLocale', kinds.currentLocale, null);
   }

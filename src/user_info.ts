@@ -98,6 +98,11 @@ export class UserInfo {
     return this.handle;
   }
 
+  /** Calls `listener` with the keys whose value a write or an import changed. */
+  onChange(listener: (keys: ReadonlySet<string>) => void): () => void {
+    return this.box.onChange(listener);
+  }
+
   /** The anonymous identifier, created and stored (without waiting) on first use. */
   getUuid(): string {
     if (this.box.get('uuid') == null) void this.box.put('uuid', randomUuidV4(this.random));

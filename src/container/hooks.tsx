@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { Container } from './container';
 import type { Notifier } from './notifier';
 import type { Provider } from './provider';
+import type { QueryState } from './query_state';
 
 const ContainerContext = createContext<Container | null>(null);
 
@@ -37,4 +38,9 @@ export function useProvider<T>(p: Provider<T>): T {
 export function useNotifierState<N extends Notifier<any>>(p: Provider<N>): N['state'] {
   const notifier = useProvider(p);
   return useSyncExternalStore(notifier.subscribe, () => notifier.state);
+}
+
+/** The data of a query entry; re-renders when it changes. */
+export function useQueryData<Q extends QueryState<any>>(p: Provider<Q>): Q['data'] {
+  return useNotifierState(p).data;
 }

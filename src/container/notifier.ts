@@ -5,6 +5,7 @@ import type { Container } from './container';
 /** An observable state holder; its state lives in the container's store. */
 export class Notifier<S> {
   private readonly cell: PrimitiveAtom<S>;
+  private subscribers = 0;
 
   constructor(
     protected readonly container: Container,
@@ -23,5 +24,21 @@ export class Notifier<S> {
   }
 
   /** `listener` runs after every state change. */
-  subscribe = (listener: () => void): (() => void) => this.container.store.sub(this.cell, listener);
+  subscribe = (listener: () => void): (() => void) => {
+    const unsubscribe = this.container.store.sub(this.cell, listener);
+    if (++this.subscribers === 1) this.watched();
+    let active = true;
+    return () => {
+      if (!active) return;
+      active = false;
+      unsubscribe();
+      if (--this.subscribers === 0) this.unwatched();
+    };
+  };
+
+  /** Runs when the first subscriber comes. */
+  protected watched(): void {}
+
+  /** Runs when the last subscriber goes. */
+  protected unwatched(): void {}
 }

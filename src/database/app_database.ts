@@ -12,6 +12,12 @@ import type {
 import type * as Rows from './rows';
 import { corruptCopyName, damageOf, isCorruption } from './corruption';
 import { Table } from './table';
+import {
+  listenToTableChanges,
+  publishTableChanges,
+  type TableChangeListener,
+  writtenTables,
+} from './table_changes';
 import * as tables from './tables';
 import { openObjects } from './open_objects';
 import { openingStatements, schemaVersion } from './upgrade';
@@ -63,7 +69,11 @@ export class AppDatabase {
   }
 
   all<T = SqlRow>(sql: string, params: SqlParams = []): Promise<T[]> {
-    return this.connection().then((c) => c.all<T>(sql, params));
+    return this.connection().then(async (c) => {
+      const rows = await c.all<T>(sql, params);
+      publishTableChanges(this.path, writtenTables(sql));
+      return rows;
+    });
   }
 
   /** The first row, or null. */
@@ -72,17 +82,53 @@ export class AppDatabase {
   }
 
   run(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
-    return this.connection().then((c) => c.run(sql, params));
+    return this.connection().then(async (c) => {
+      const result = await c.run(sql, params);
+      if (result.changes > 0) publishTableChanges(this.path, writtenTables(sql));
+      return result;
+    });
   }
 
   /** Runs the statements in one transaction: all are applied or none. */
   batch(statements: readonly SqlStatement[]): Promise<void> {
-    return this.connection().then((c) => c.batch(statements));
+    return this.connection().then(async (c) => {
+      await c.batch(statements);
+      publishTableChanges(
+        this.path,
+        statements.flatMap((s) => writtenTables(s.sql)),
+      );
+    });
   }
 
   /** Reads and writes in one transaction; use only `tx` inside `work`. */
   transaction<T>(work: (tx: SqlTransaction) => Promise<T>): Promise<T> {
-    return this.connection().then((c) => c.transaction(work));
+    return this.connection().then(async (c) => {
+      const written = new Set<string>();
+      const result = await c.transaction((tx) =>
+        work({
+          run: async (sql, params) => {
+            const outcome = await tx.run(sql, params);
+            if (outcome.changes > 0) for (const t of writtenTables(sql)) written.add(t);
+            return outcome;
+          },
+          all: async <R>(sql: string, params?: SqlParams) => {
+            const rows = await tx.all<R>(sql, params);
+            for (const t of writtenTables(sql)) written.add(t);
+            return rows;
+          },
+        }),
+      );
+      publishTableChanges(this.path, written);
+      return result;
+    });
+  }
+
+  /**
+   * Calls `listener` after each committed statement, batch or transaction that changed rows,
+   * with the tables it wrote to; also for writes through other objects over the same file.
+   */
+  onChange(listener: TableChangeListener): () => void {
+    return listenToTableChanges(this.path, listener);
   }
 
   /**

@@ -15,7 +15,9 @@ async function setup() {
   const [first] = await albums.of(1, { templeId: 12 });
   const [second] = await albums.of(2, { templeId: 12 });
   const repo = store.container.read(dataProvider(12));
-  await repo.update();
+  // Watched, as by the page: it loads at once and follows every write.
+  repo.subscribe(() => {});
+  await repo.settled();
   return { ...store, repo, round1: first!.id, round2: second!.id };
 }
 
@@ -24,14 +26,15 @@ const day = (d: number) => new Date(Date.UTC(2026, 3, d, 3));
 const filenamesOf = (repo: Repository, albumId: number) =>
   repo.picturesOf(albumId).map((p) => p.filename);
 
-test('the first load starts with the repository; its state lists every round of the temple', async () => {
+test('the first watcher starts the load; its data lists every round of the temple', async () => {
   const { container, repo: loaded, round1, round2 } = await setup();
   container.invalidate(dataProvider(12));
   const repo = container.read(dataProvider(12));
   expect(repo).not.toBe(loaded);
-  expect(repo.state).toEqual([]);
-  await new Promise((resolve) => repo.subscribe(() => resolve(undefined)));
-  expect(repo.state.map((i) => [i.id, i.round])).toEqual([
+  expect(repo.data).toEqual([]);
+  repo.subscribe(() => {});
+  await repo.settled();
+  expect(repo.data.map((i) => [i.id, i.round])).toEqual([
     [round1, 1],
     [round2, 2],
   ]);
@@ -156,15 +159,17 @@ test('a visit by hand stamps the album once and lists visits newest first', asyn
   expect(album!.visitDate!.getTime()).toBeGreaterThan(visits[0]!.visitDate.getTime() - 2000);
 });
 
-test('a failed first load is logged, not thrown', async () => {
+test('a failed load is logged and kept as the error, not thrown', async () => {
   const { container, db } = await createStoreContainer();
-  await db.close();
+  jest.spyOn(db, 'all').mockRejectedValue(new Error('disk I/O error'));
   const lines: string[] = [];
   const stop = listenToDebugLog((line) => lines.push(line));
-  container.read(dataProvider(3));
-  await new Promise((r) => setTimeout(r, 20));
+  const repo = container.read(dataProvider(3));
+  repo.subscribe(() => {});
+  await repo.settled();
   stop();
-  expect(lines.some((l) => l.startsWith('Repository(3): first load failed'))).toBe(true);
+  expect(lines.some((l) => l.startsWith('Repository(3): load failed'))).toBe(true);
+  expect(repo.state).toMatchObject({ data: [], loading: false, error: expect.any(Error) });
 });
 
 test('ratings are written in one batch', async () => {

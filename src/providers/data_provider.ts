@@ -1,6 +1,6 @@
 import type { Container } from '../container/container';
-import { Notifier } from '../container/notifier';
 import { family } from '../container/provider';
+import { QueryState } from '../container/query_state';
 import { debugLog } from '../functions/debug_log';
 import type {
   AlbumItem,
@@ -14,30 +14,31 @@ import { albumsProvider } from './albums_provider';
 import { appDatabaseProvider } from './app_database_provider';
 import { commentsProvider } from './comments_provider';
 import { picturesProvider } from './pictures_provider';
+import { tables } from './query_sources';
 
-/** One temple's albums of every round, for the album detail page; reloaded after each write. */
-export class Repository extends Notifier<readonly AlbumItem[]> {
-  private loads = 0;
-
+/**
+ * One temple's albums of every round, for the album detail page. It follows the album, comment,
+ * picture and visit tables while watched, so its own writes and everyone else's (a stamp) show;
+ * a write resolves once the reload it caused has landed.
+ */
+export class Repository extends QueryState<readonly AlbumItem[]> {
   constructor(
     container: Container,
     readonly templeId: number,
   ) {
-    super(container, []);
-    this.update().catch((error: unknown) => {
-      debugLog(`Repository(${templeId}): first load failed: ${String(error)}`);
+    super(container, {
+      name: `Repository(${templeId})`,
+      initial: [],
+      sources: [tables('album', 'comment', 'picture', 'visit')],
     });
   }
 
-  /** Loads the albums afresh and replaces the state, unless a later load has started. */
-  async update(): Promise<void> {
-    const load = ++this.loads;
-    const items = await loadAlbumItems(this.container.read(appDatabaseProvider), this.templeId);
-    if (load === this.loads) this.state = items;
+  protected load(): Promise<readonly AlbumItem[]> {
+    return loadAlbumItems(this.container.read(appDatabaseProvider), this.templeId);
   }
 
   private itemsOf(albumId: number): readonly AlbumItem[] {
-    return this.state.filter((item) => item.id === albumId);
+    return this.data.filter((item) => item.id === albumId);
   }
 
   /** Newest first. */
@@ -63,24 +64,24 @@ export class Repository extends Notifier<readonly AlbumItem[]> {
 
   async addComment(albumId: number, text: string): Promise<void> {
     await this.container.read(commentsProvider).create(albumId, text, new Date());
-    await this.update();
+    await this.settled();
   }
 
   async updateComment(text: string | null, id: number, date: Date | null): Promise<void> {
     await this.container.read(commentsProvider).update(text, id, date);
-    await this.update();
+    await this.settled();
   }
 
   async deleteComment(id: number): Promise<void> {
     await this.container.read(commentsProvider).delete(id);
-    await this.update();
+    await this.settled();
   }
 
   /** Adds the pictures in list order; those beyond the album's fifth are skipped. */
   async registerPictures(albumId: number, filenames: readonly string[]): Promise<void> {
     const pictures = this.container.read(picturesProvider);
     for (const name of filenames) await pictures.create(albumId, name);
-    await this.update();
+    await this.settled();
   }
 
   /**
@@ -99,7 +100,7 @@ export class Repository extends Notifier<readonly AlbumItem[]> {
   /** A visit by hand: the first stamp when there is none yet, and a "button" visit row. */
   async addVisit(albumId: number): Promise<void> {
     await this.container.read(albumsProvider).stamp(albumId, new Date());
-    await this.update();
+    await this.settled();
   }
 }
 

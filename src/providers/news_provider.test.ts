@@ -179,24 +179,26 @@ describe('news state holders', () => {
 
     const records = container.read(recordsStateProvider(record));
     const unread = container.read(unreadStateProvider);
-    expect(records.state).toEqual([]);
-    expect(unread.state).toEqual({ proximities: false, announcements: false });
+    expect(records.data).toEqual([]);
+    expect(unread.data).toEqual({ proximities: false, announcements: false });
     await records.update();
     await unread.update();
-    expect(records.state.map((n) => n.title)).toEqual(['Arrived']);
+    expect(records.data.map((n) => n.title)).toEqual(['Arrived']);
     expect(container.read(recordsStateProvider(record))).toBe(records);
-    expect(unread.state).toEqual({ proximities: true, announcements: false });
+    expect(unread.data).toEqual({ proximities: true, announcements: false });
   });
 
-  it('the home dot updates once when created and again on update', async () => {
+  it('the home dot loads when watched and follows the table', async () => {
     const { container, store } = setUp();
     const id = await store.insertOrUpdate(day(0), 'Arrived', 'album://3');
     const home = container.read(homeUnreadStateProvider);
-    expect(home.state).toBe(false);
-    await new Promise<void>((resolve) => home.subscribe(resolve));
-    expect(home.state).toBe(true);
+    expect(home.data).toBe(false);
+    home.subscribe(() => {});
+    await home.settled();
+    expect(home.data).toBe(true);
     await store.markAsRead(record, id);
-    await home.update();
-    expect(home.state).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    await home.settled();
+    expect(home.data).toBe(false);
   });
 });

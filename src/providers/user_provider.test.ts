@@ -6,9 +6,9 @@ describe('UserState', () => {
   it('starts as a guest on round 1 with nothing visited, also without any rounds', async () => {
     const { container } = await createStoreContainer();
     const user = container.read(userProvider);
-    expect(user.state).toEqual({ round: 1, nickname: null, visited: 0 });
+    expect(user.data).toEqual({ round: 1, nickname: null, visited: 0 });
     await user.update();
-    expect(user.state).toEqual({ round: 1, nickname: null, visited: 0 });
+    expect(user.data).toEqual({ round: 1, nickname: null, visited: 0 });
   });
 
   it('counts the visited temples of the newest round and takes round and nickname from the profile', async () => {
@@ -25,6 +25,6 @@ describe('UserState', () => {
 
     const user = container.read(userProvider);
     await user.update();
-    expect(user.state).toEqual({ round: 2, nickname: '遍路太郎', visited: 3 });
+    expect(user.data).toEqual({ round: 2, nickname: '遍路太郎', visited: 3 });
   });
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Stage } from '../data/stage';
-import type { GalleryRoutes } from './gallery/gallery_routes';
+import type { GalleryRoutes } from './gallery_routes';
 
 /** The screens of the app's one stack and their parameters. */
 export type RootStackParamList = {

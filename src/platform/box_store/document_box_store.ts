@@ -28,10 +28,16 @@ export class DocumentBoxStore implements BoxStore {
   }
 }
 
+/** Imports may bring objects and lists, so values compare by their JSON text. */
+function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
 class DocumentBox implements Box {
   /** The save that has not started yet; later changes ride along with it. */
   private queued: Promise<boolean> | null = null;
   private last: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<(keys: ReadonlySet<string>) => void>();
 
   constructor(
     readonly name: string,
@@ -52,18 +58,41 @@ class DocumentBox implements Box {
   }
 
   put(key: string, value: BoxValue): Promise<boolean> {
-    this.map.set(key, value);
-    return this.save();
+    return this.putAll({ [key]: value });
   }
 
   putAll(values: Readonly<Record<string, unknown>>): Promise<boolean> {
-    for (const [key, value] of Object.entries(values)) this.map.set(key, value);
-    return this.save();
+    const changed = new Set<string>();
+    for (const [key, value] of Object.entries(values)) {
+      if (!this.map.has(key) || !sameValue(this.map.get(key), value)) changed.add(key);
+      this.map.set(key, value);
+    }
+    const saved = this.save();
+    if (changed.size > 0) this.publish(changed);
+    return saved;
+  }
+
+  onChange(listener: (keys: ReadonlySet<string>) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private publish(keys: ReadonlySet<string>): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(keys);
+      } catch (error) {
+        debugLog(`BoxStore: a change listener of box ${this.name} failed: ${String(error)}`);
+      }
+    }
   }
 
   replace(values: Readonly<Record<string, unknown>>): Promise<boolean> {
-    this.map.clear();
-    return this.putAll(values);
+    const gone = [...this.map.keys()].filter((key) => !(key in values));
+    for (const key of gone) this.map.delete(key);
+    const saved = this.putAll(values);
+    if (gone.length > 0) this.publish(new Set(gone));
+    return saved;
   }
 
   private save(): Promise<boolean> {

@@ -18,6 +18,8 @@ export interface Box {
   putAll(values: Readonly<Record<string, unknown>>): Promise<boolean>;
   /** Makes `values` the whole map (keys it lacks are gone) with one store operation. */
   replace(values: Readonly<Record<string, unknown>>): Promise<boolean>;
+  /** Calls `listener` with the keys whose value a write changed, as soon as the copy holds them. */
+  onChange(listener: (keys: ReadonlySet<string>) => void): () => void;
 }
 
 export interface BoxStore {

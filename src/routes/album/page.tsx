@@ -3,20 +3,20 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MainAppBar } from '../../components/main_app_bar';
-import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
+import { useContainer, useProvider, useQueryData } from '../../container/hooks';
 import { Stage } from '../../data/stage';
 import { debugLog } from '../../functions/debug_log';
 import { useTranslations } from '../../i18n/use_translations';
 import { currentRoundProvider } from '../../providers/current_round_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { colors } from '../../themes';
-import { useAlbumNavigation } from './album_routes';
+import { useAlbumNavigation } from '../album_routes';
 import { KechiganDialog } from './components/kechigan_dialog';
-import { RoundPager } from './components/round_pager';
+import { RoundPager } from '../../components/round_pager';
 import { ShikokuMap } from './components/shikoku_map';
-import { kechiganStateProvider } from './providers/kechigan_state_provider';
+import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
 import { totalOf, visitedNumberProvider } from './providers/visited_number_provider';
-import { checkGreeting, refreshAlbum } from './refresh_album';
+import { checkGreeting } from './greeting_check';
 
 const bands = 12;
 
@@ -41,9 +41,9 @@ export function AlbumPage() {
   const navigation = useAlbumNavigation();
   const { width } = useWindowDimensions();
   const currentRound = useProvider(currentRoundProvider);
-  const { displayRound } = useNotifierState(currentRoundProvider);
-  const visited = useNotifierState(visitedNumberProvider);
-  const { unlocked } = useNotifierState(kechiganStateProvider);
+  const { displayRound } = useQueryData(currentRoundProvider);
+  const visited = useQueryData(visitedNumberProvider);
+  const { unlocked } = useQueryData(kechiganStateProvider);
   const nickname = useProvider(userInfoProvider).getNickname();
   const [greeting, setGreeting] = useState<(() => void) | null>(null);
   // One greeting at a time: a second request waits for the one on screen.
@@ -62,7 +62,9 @@ export function AlbumPage() {
 
   const refreshAndGreet = useCallback(
     async (alive: () => boolean) => {
-      await refreshAlbum(container);
+      // The holders follow the stores; these updates make sure the greeting sees this round.
+      await container.read(visitedNumberProvider).update();
+      await container.read(kechiganStateProvider).update();
       if (alive()) await checkGreeting(container, showGreeting);
     },
     [container, showGreeting],

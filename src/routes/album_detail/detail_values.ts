@@ -2,7 +2,7 @@ import type { Temple } from '../../data/temple';
 import type { Translations } from '../../i18n/translations';
 import { kechiganTempleId } from '../../providers/albums_provider';
 import type { AlbumItem, Picture, VisitEntry } from '../../types/album_item';
-import type { KeiChiganState } from '../album/providers/kechigan_state_provider';
+import type { KeiChiganState } from '../../providers/kechigan_state_provider';
 
 export const maxPictures = 5;
 

@@ -1,12 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { Icon } from '../../components/icon';
 import { TitleBar } from '../../components/title_bar';
-import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
+import { useContainer, useProvider, useQueryData } from '../../container/hooks';
 import { Temple } from '../../data/temple';
 import { debugLog } from '../../functions/debug_log';
 import { useTranslations } from '../../i18n/use_translations';
@@ -16,9 +15,9 @@ import { pickPictureProvider } from '../../providers/pick_picture_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { colors } from '../../themes';
 import type { Picture } from '../../types/album_item';
-import { useAlbumNavigation } from '../album/album_routes';
-import { useImagePickerContext } from '../image_picker/use_image_picker_context';
-import { kechiganStateProvider } from '../album/providers/kechigan_state_provider';
+import { useAlbumNavigation } from '../album_routes';
+import { useImagePickerContext } from '../../components/use_image_picker_context';
+import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
 import { addPictures } from './add_pictures';
 import { Header } from './components/header';
 import { Section } from './components/section';
@@ -48,22 +47,13 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
   const navigation = useAlbumNavigation();
   const { height } = useWindowDimensions();
   const repository = useProvider(dataProvider(number));
-  const items = useNotifierState(dataProvider(number));
-  const kechigan = useNotifierState(kechiganStateProvider);
-  const currentRound = useProvider(currentRoundProvider);
-  const { current } = useNotifierState(currentRoundProvider);
+  const items = useQueryData(dataProvider(number));
+  const kechigan = useQueryData(kechiganStateProvider);
+  const { current } = useQueryData(currentRoundProvider);
   const picker = useProvider(pickPictureProvider);
   const pages = useAlbumPicturePages();
   const { pickContext, dialog } = useImagePickerContext();
   useScreenViewOnce(Screen.albumDetail);
-
-  useEffect(() => {
-    // Opened from a web page or the news, no album screen may have chosen a round yet.
-    void (async () => {
-      if (currentRound.state.current < 0) await currentRound.update();
-      await container.read(kechiganStateProvider).update();
-    })().catch(failed('round update'));
-  }, [container, currentRound]);
 
   const isKoya = isKoyaNumber(number);
   const shown = shownItemsOf(items, number, kechigan, current);
@@ -108,10 +98,7 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
               startsOpen={item.round === current}
               repository={repository}
               onEditPicture={(picture: Picture) =>
-                void pages
-                  .editPicture(picture)
-                  .then(() => repository.update())
-                  .catch(failed('reload'))
+                void pages.editPicture(picture).catch(failed('picture edit'))
               }
               onAddPictures={(source, count) =>
                 void addPictures(picker, pickContext, repository, item.id, source, count).catch(

@@ -2,7 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
 import { awaitPage } from '../../functions/page_results';
 import type { Picture } from '../../types/album_item';
-import type { GalleryRoutes } from '../gallery/gallery_routes';
+import type { GalleryRoutes } from '../gallery_routes';
 
 /** The picture pages the album detail page opens. */
 export function useAlbumPicturePages() {

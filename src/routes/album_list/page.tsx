@@ -5,15 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { TitleBar } from '../../components/title_bar';
-import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
+import { useContainer, useProvider, useQueryData } from '../../container/hooks';
 import { StageExtension, type Stage } from '../../data/stage';
 import { debugLog } from '../../functions/debug_log';
 import { useTranslations } from '../../i18n/use_translations';
 import { currentRoundProvider } from '../../providers/current_round_provider';
 import { colors } from '../../themes';
-import { useAlbumNavigation } from '../album/album_routes';
-import { RoundPager } from '../album/components/round_pager';
-import { kechiganStateProvider } from '../album/providers/kechigan_state_provider';
+import { useAlbumNavigation } from '../album_routes';
+import { RoundPager } from '../../components/round_pager';
+import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
 import { AlbumGrid } from './components/album_grid';
 import { albumsStateProvider } from './providers/albums_state_provider';
 import { tabIndexFor, tabsFor } from './tabs';
@@ -27,7 +27,7 @@ export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }
   const container = useContainer();
   const navigation = useAlbumNavigation();
   const currentRound = useProvider(currentRoundProvider);
-  const { current } = useNotifierState(currentRoundProvider);
+  const { current } = useQueryData(currentRoundProvider);
   const kechigan = useProvider(kechiganStateProvider);
   const [tabs, setTabs] = useState(() => tabsFor(false));
   const [index, setIndex] = useState(() => tabIndexFor(start, 4, null));
@@ -36,7 +36,7 @@ export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }
 
   const setUpTabs = useCallback(async () => {
     await kechigan.update();
-    const next = tabsFor(kechigan.state.unlocked);
+    const next = tabsFor(kechigan.data.unlocked);
     const chosen = tabIndexFor(start, next.length, selected.current);
     selected.current = chosen;
     setTabs(next);
@@ -47,9 +47,9 @@ export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }
   useFocusEffect(
     useCallback(() => {
       void (async () => {
-        if (currentRound.state.current < 0) await currentRound.update();
+        await currentRound.settled();
         const shown = await setUpTabs();
-        const round = currentRound.state.current;
+        const round = currentRound.data.current;
         for (const stage of shown) {
           const holder = albumsStateProvider(new Query(stageArea[stage], round));
           // Grids on screen reload; the others load when first shown.

@@ -10,8 +10,8 @@ import type { Picture } from '../../types/album_item';
 import { DotIndicator } from './components/dot_indicator';
 import { ImageView } from './components/image_view';
 import { GalleryPager } from './gallery_pager';
-import type { GalleryScreenProps } from './gallery_routes';
-import { CloseButton } from './components/close_button';
+import type { GalleryScreenProps } from '../gallery_routes';
+import { CloseButton } from '../../components/close_button';
 
 /** An index outside the list settles on the first picture. */
 function startOf(initialIndex: number, count: number): number {

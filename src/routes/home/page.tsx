@@ -13,14 +13,18 @@ import {
 import { AppLogo } from '../../components/app_logo';
 import { Icon } from '../../components/icon';
 import { MainAppBar } from '../../components/main_app_bar';
-import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
+import { useContainer, useProvider, useQueryData } from '../../container/hooks';
+import { updateAfter } from '../../container/query_state';
+import { debugLog } from '../../functions/debug_log';
 import { useTranslations } from '../../i18n/use_translations';
+import { announcementsProvider } from '../../providers/announcements_provider';
 import { currentRouteProvider, type Route } from '../../providers/current_route_provider';
+import { queueVisitsProvider } from '../../providers/queue_visits_provider';
+import { scannerProvider } from '../../providers/scanner_provider';
 import { colors, roundedFont } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
 import { DatabaseNoticeDialog } from './components/database_notice';
 import { unreadStateProvider } from './providers/unread_state_provider';
-import { refreshHome } from './refresh_home';
 
 const character = require('../../../assets/images/im_character_1_right.png');
 
@@ -79,11 +83,19 @@ export function HomePage() {
   const container = useContainer();
   const currentRoute = useProvider(currentRouteProvider);
   const { width } = useWindowDimensions();
-  const unread = useNotifierState(unreadStateProvider);
+  const unread = useQueryData(unreadStateProvider);
 
   useFocusEffect(
     useCallback(() => {
-      void refreshHome(container);
+      // Each showing: the server's announcements (then the dot), the queued visit reports, the
+      // beacon registry and filters, in this order.
+      void (async () => {
+        await updateAfter([container.read(unreadStateProvider)], () =>
+          container.read(announcementsProvider).update(),
+        );
+        await container.read(queueVisitsProvider).sync();
+        await container.read(scannerProvider).updateFilter();
+      })().catch((error: unknown) => debugLog(`HOME: refresh failed: ${String(error)}`));
     }, [container]),
   );
   const select = (route: Route) => () => currentRoute.select(route);

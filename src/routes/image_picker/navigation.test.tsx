@@ -8,12 +8,12 @@ import { ContainerScope } from '../../container/hooks';
 import { awaitPage } from '../../functions/page_results';
 import { fakeAsset } from '../../platform/photo_library/fake';
 import type { Picture } from '../../types/album_item';
-import type { GalleryRoutes } from '../gallery/gallery_routes';
+import type { GalleryRoutes } from '../gallery_routes';
 import { GalleryScreen } from '../gallery/page';
 import { PictureEditScreen } from '../picture_edit/page';
 import { pictureFixture } from '../picture_edit/testing/picture_fixture';
 import { ImagePickerScreen } from './page';
-import { useImagePickerContext } from './use_image_picker_context';
+import { useImagePickerContext } from '../../components/use_image_picker_context';
 
 type Screens = GalleryRoutes & { Opener: undefined };
 const Stack = createNativeStackNavigator<Screens>();

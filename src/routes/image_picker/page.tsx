@@ -22,12 +22,12 @@ import type { PhotoAsset } from '../../platform/photo_library';
 import { permissionsProvider } from '../../providers/permissions_provider';
 import { photoLibraryProvider } from '../../providers/photo_library_provider';
 import type { PermissionDialog } from '../../types/permission_dialog';
-import type { GalleryScreenProps } from '../gallery/gallery_routes';
+import type { GalleryScreenProps } from '../gallery_routes';
 import { type AccessActions, limitedAccessDialog, refusedAccessDialog } from './access_dialogs';
 import { AssetPager, type AssetPages, toggled } from './asset_pager';
-import { ActionDialog } from './components/action_dialog';
+import { ActionDialog } from '../../components/action_dialog';
 import { ThumbnailCell } from './components/thumbnail_cell';
-import { CloseButton } from '../gallery/components/close_button';
+import { CloseButton } from '../../components/close_button';
 
 const columns = 4;
 const spacing = 2;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
-import { useContainer, useNotifierState } from '../../container/hooks';
+import { useQueryData } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
 import { userProvider } from '../../providers/user_provider';
 import { colors } from '../../themes';
@@ -15,18 +15,17 @@ import { sendInquiry } from './send_inquiry';
 
 /** The menu drawer at the right edge of the main page, over a dimmed backdrop. */
 export function MenuDrawer({ onClose }: { onClose: () => void }) {
-  const container = useContainer();
   const t = useTranslations();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const user = useNotifierState(userProvider);
+  // Loads each time the drawer opens and follows the stores while it is open.
+  const user = useQueryData(userProvider);
   const [slide] = useState(() => new Animated.Value(1));
   useScreenViewOnce(Screen.drawer);
 
   useEffect(() => {
-    void container.read(userProvider).update();
     Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-  }, [container, slide]);
+  }, [slide]);
 
   const open = (screen: keyof RootStackParamList) => () => {
     onClose();
@@ -54,7 +53,9 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
           </Text>
           <View style={styles.progress}>
             <Text style={styles.headerText}>{d.round(user.round)}</Text>
-            <Text style={styles.headerText}>{d.visited(user.visited)}</Text>
+            <Text style={styles.headerText} testID="drawer-visited">
+              {d.visited(user.visited)}
+            </Text>
           </View>
         </View>
         <ScrollView>

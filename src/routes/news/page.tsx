@@ -12,16 +12,19 @@ import {
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { TitleBar } from '../../components/title_bar';
-import { useContainer, useNotifierState } from '../../container/hooks';
+import { useContainer, useQueryData } from '../../container/hooks';
+import { updateAfter } from '../../container/query_state';
 import { TabType } from '../../enums/tab_type';
+import { debugLog } from '../../functions/debug_log';
 import { useTranslations } from '../../i18n/use_translations';
+import { announcementsProvider } from '../../providers/announcements_provider';
 import { colors } from '../../themes';
 import { NewsList } from './components/news_list';
 import { NewsTabBar } from './components/news_tab_bar';
 import type { NewsTarget } from './news_target';
 import { unreadStateProvider } from './providers/unread_state_provider';
-import { updateNewsPage } from './update_news_page';
-import { useResumeAfterPause } from './use_resume_after_pause';
+import { recordsStateProvider } from './providers/records_state_provider';
+import { useResumeAfterPause } from '../../components/use_resume_after_pause';
 
 interface Props {
   /** The tab selected first. */
@@ -38,7 +41,7 @@ interface Props {
 export function NewsPage({ initialTab, onBack, onOpen }: Props) {
   const t = useTranslations();
   const container = useContainer();
-  const unread = useNotifierState(unreadStateProvider);
+  const unread = useQueryData(unreadStateProvider);
   const [selected, setSelected] = useState(initialTab);
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
@@ -46,12 +49,19 @@ export function NewsPage({ initialTab, onBack, onOpen }: Props) {
   const scrollingTo = useRef<TabType | null>(null);
   useScreenViewOnce(Screen.news);
 
-  useFocusEffect(
-    useCallback(() => {
-      void updateNewsPage(container);
-    }, [container]),
-  );
-  useResumeAfterPause(() => void updateNewsPage(container));
+  // The server's announcements into the table, then the tab marks and the two lists in tab
+  // order, each once: the holders' own reloads wait while the sync writes.
+  const updatePage = useCallback(() => {
+    updateAfter(
+      [
+        container.read(unreadStateProvider),
+        ...TabType.values.map((tab) => container.read(recordsStateProvider(tab.affinity))),
+      ],
+      () => container.read(announcementsProvider).update(),
+    ).catch((error: unknown) => debugLog(`NEWS: page not updated: ${String(error)}`));
+  }, [container]);
+  useFocusEffect(updatePage);
+  useResumeAfterPause(updatePage);
 
   const select = (tab: TabType) => {
     scrollingTo.current = tab;

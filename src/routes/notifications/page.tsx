@@ -10,7 +10,7 @@ import type { ChannelSwitches } from '../../providers/channel_availability_provi
 import { channelAvailabilityProvider } from '../../providers/channel_availability_provider';
 import { systemSettingsProvider } from '../../providers/system_settings_provider';
 import { colors } from '../../themes';
-import { useResumeAfterPause } from '../news/use_resume_after_pause';
+import { useResumeAfterPause } from '../../components/use_resume_after_pause';
 import { PermissionNoticeView } from './components/permission_notice_view';
 import { SwitchRow } from './components/switch_row';
 import { permissionNotice, settingsToOpen, type PermissionStates } from './permission_notice';

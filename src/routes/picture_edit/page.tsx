@@ -14,13 +14,13 @@ import { useTranslations } from '../../i18n/use_translations';
 import { pickPictureProvider } from '../../providers/pick_picture_provider';
 import { colors } from '../../themes';
 import type { Picture } from '../../types/album_item';
-import type { GalleryScreenProps } from '../gallery/gallery_routes';
-import { useImagePickerContext } from '../image_picker/use_image_picker_context';
+import type { GalleryScreenProps } from '../gallery_routes';
+import { useImagePickerContext } from '../../components/use_image_picker_context';
 import { DialogFrame } from '../../components/dialog_frame';
 import { BinGlyph, CameraGlyph, DownloadGlyph, ZoomInGlyph } from './components/glyphs';
 import { ReplaceSheet } from './components/replace_sheet';
 import { PictureEditing, turnedOnce } from './picture_editing';
-import { CloseButton } from '../gallery/components/close_button';
+import { CloseButton } from '../../components/close_button';
 
 const savedGreen = '#90EE90';
 const failedRed = '#F44336';

@@ -23,7 +23,7 @@ import {
   type Option,
   TransportationOption,
 } from './types/options';
-import { isEdited, type Phantom, phantomOf } from './types/phantom';
+import { isEdited, type Phantom, phantomOf } from '../../types/phantom';
 import { cappedNickname, isAcceptableEmail, lengthOf, nicknameLimit } from './types/profile_checks';
 
 export interface ProfilePageProps {

@@ -3,8 +3,8 @@ import { apiProvider } from '../../providers/api_provider';
 import { configProvider } from '../../providers/config_provider';
 import { sweepProvider } from '../../providers/sweep_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
-import { profileRequest } from './profile_request';
-import { type Phantom, storePhantom } from './types/phantom';
+import { profileRequest } from '../../providers/profile_request';
+import { type Phantom, storePhantom } from '../../types/phantom';
 
 /** How a registration ended; a refusal keeps the server's reason when it gave one. */
 export type RegisterOutcome =

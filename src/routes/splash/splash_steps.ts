@@ -5,7 +5,7 @@ import { configProvider } from '../../providers/config_provider';
 import { foregroundTaskProvider } from '../../providers/foreground_task_provider';
 import { localeProvider } from '../../providers/locale_provider';
 import { notificationProvider } from '../../providers/notification_provider';
-import { registerStoredProfile } from '../profile/profile_request';
+import { registerStoredProfile } from '../../providers/profile_request';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 

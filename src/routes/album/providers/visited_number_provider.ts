@@ -1,9 +1,9 @@
 import type { Container } from '../../../container/container';
-import { Notifier } from '../../../container/notifier';
 import { provider } from '../../../container/provider';
-import { debugLog } from '../../../functions/debug_log';
+import { query } from '../../../container/query_state';
 import { albumsProvider } from '../../../providers/albums_provider';
 import { currentRoundProvider } from '../../../providers/current_round_provider';
+import { changesOf, tables } from '../../../providers/query_sources';
 
 /** Visited album rows of the shown round per prefecture; Mount Koya is not counted. */
 export interface VisitedNumber {
@@ -24,26 +24,27 @@ export function totalOf(visited: VisitedNumber): number {
   return visited.tokushima + visited.kochi + visited.ehime + visited.kagawa;
 }
 
-export class VisitedNumberState extends Notifier<VisitedNumber> {
-  constructor(container: Container) {
-    super(container, { tokushima: 0, kochi: 0, ehime: 0, kagawa: 0 });
-    this.update().catch((error: unknown) => debugLog(`VisitedNumber: ${String(error)}`));
+/** The counts of the round on display, per prefecture's area code. */
+async function visitedNumberOf(container: Container): Promise<VisitedNumber> {
+  const round = container.read(currentRoundProvider).data.current;
+  const rows = await container.read(albumsProvider).visitedOf(round);
+  const counts = { tokushima: 0, kochi: 0, ehime: 0, kagawa: 0 };
+  for (const row of rows) {
+    const key = areas[row.area];
+    if (key !== undefined) counts[key] += 1;
   }
-
-  async update(): Promise<void> {
-    const round = this.container.read(currentRoundProvider).state.current;
-    const rows = await this.container.read(albumsProvider).visitedOf(round);
-    const counts = { tokushima: 0, kochi: 0, ehime: 0, kagawa: 0 };
-    for (const row of rows) {
-      const key = areas[row.area];
-      if (key !== undefined) counts[key] += 1;
-    }
-    this.state = counts;
-  }
+  return counts;
 }
 
+/** Follows the album rows and the round on display while the album page shows it. */
 export const visitedNumberProvider = provider(
   'visitedNumberProvider',
-  (c) => new VisitedNumberState(c),
+  (c) =>
+    query(c, {
+      name: 'VisitedNumber',
+      initial: { tokushima: 0, kochi: 0, ehime: 0, kagawa: 0 },
+      sources: [tables('album'), changesOf(currentRoundProvider)],
+      load: () => visitedNumberOf(c),
+    }),
   { autoDispose: true },
 );

@@ -67,8 +67,20 @@ export async function renderAlbumScreens<Name extends keyof Screens>(
   const albums = stores.container.read(albumsProvider);
   for (let i = 0; i < rounds; i++) await albums.newround();
   await prepare({ config, ...stores });
+  renderAlbumStack(stores.container, first, params);
+  // Let the first loads land inside act.
+  await act(async () => {});
+  return { ...stores, config, albums };
+}
+
+/** The album screens on a stack of their own over `container`, starting at `first`. */
+export function renderAlbumStack<Name extends keyof Screens>(
+  container: Container,
+  first: Name,
+  params: Screens[Name],
+) {
   render(
-    <ContainerScope container={stores.container}>
+    <ContainerScope container={container}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Album" component={AlbumPage} />
@@ -89,9 +101,6 @@ export async function renderAlbumScreens<Name extends keyof Screens>(
       </NavigationContainer>
     </ContainerScope>,
   );
-  // Let the first loads land inside act.
-  await act(async () => {});
-  return { ...stores, config, albums };
 }
 
 /** Stamps the listed temples of a round at `when`. */

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
-import { CameraMark } from './marks';
+import { CameraMark } from '../../../components/marks';
 
 /** Where new pictures come from: the camera or the photo album. */
 export function AddPictureSheet({

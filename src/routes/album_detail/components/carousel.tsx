@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '../../../i18n/use_translations';
 import type { Picture } from '../../../types/album_item';
-import { ZoomMark } from './marks';
+import { ZoomMark } from '../../../components/marks';
 import { PictureView } from '../../../components/picture_view/picture_view';
 
 const noImage = require('../../../../assets/images/ic_image.png');

@@ -7,7 +7,7 @@ import { colors } from '../../../themes';
 import type { Comment } from '../../../types/album_item';
 import { CommentForm } from './comment_form';
 import { DeleteDialog } from './delete_dialog';
-import { FootprintsMark } from './marks';
+import { FootprintsMark } from '../../../components/marks';
 
 /** One comment: shown with Edit and Delete, or in the form while it is edited. */
 export function CommentEntry({

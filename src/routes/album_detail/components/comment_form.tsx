@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '../../../components/date_time_picker/date_time_picker';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
+import { FootprintsMark } from '../../../components/marks';
 import { GrowingInput } from './growing_input';
-import { FootprintsMark } from './marks';
 
 export const commentLimit = 256;
 

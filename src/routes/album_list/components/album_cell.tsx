@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../../components/date_time_picker/format';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
-import { CameraMark, FootprintsMark } from '../../album_detail/components/marks';
+import { CameraMark, FootprintsMark } from '../../../components/marks';
 import type { AlbumSeed } from '../types/album_seed';
 import { CoverPicture } from './cover_picture';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useNotifierState } from '../../../container/hooks';
+import { useQueryData } from '../../../container/hooks';
 import { StageExtension, type Stage } from '../../../data/stage';
 import { albumsStateProvider } from '../providers/albums_state_provider';
 import type { AlbumSeed } from '../types/album_seed';
@@ -32,7 +32,7 @@ export function AlbumGrid({
   onOpen: (templeNumber: number) => void;
 }) {
   const { width } = useWindowDimensions();
-  const seeds = useNotifierState(albumsStateProvider(new Query(stageArea[stage], round)));
+  const seeds = useQueryData(albumsStateProvider(new Query(stageArea[stage], round)));
   const cells = seeds.length === 0 ? unvisited(stage) : seeds;
   const size = (width - 2 * margin - 2 * gap) / 3;
   return (

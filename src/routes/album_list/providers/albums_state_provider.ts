@@ -1,9 +1,9 @@
 import type { Container } from '../../../container/container';
-import { Notifier } from '../../../container/notifier';
 import { family, type Provider } from '../../../container/provider';
+import { QueryState } from '../../../container/query_state';
 import type { PictureData } from '../../../database/rows';
-import { debugLog } from '../../../functions/debug_log';
 import { appDatabaseProvider } from '../../../providers/app_database_provider';
+import { tables } from '../../../providers/query_sources';
 import type { AlbumSeed } from '../types/album_seed';
 import { Query } from '../types/query';
 
@@ -18,16 +18,19 @@ function coverOf(pictures: readonly PictureData[]): string | null {
 }
 
 /** The cells of one prefecture and round, in album order. */
-export class AlbumsState extends Notifier<readonly AlbumSeed[]> {
+export class AlbumsState extends QueryState<readonly AlbumSeed[]> {
   constructor(
     container: Container,
     readonly query: Query,
   ) {
-    super(container, []);
-    this.update().catch((error: unknown) => debugLog(`AlbumsState(${query.id}): ${String(error)}`));
+    super(container, {
+      name: `AlbumsState(${query.id})`,
+      initial: [],
+      sources: [tables('album', 'picture')],
+    });
   }
 
-  async update(): Promise<void> {
+  protected async load(): Promise<readonly AlbumSeed[]> {
     const db = this.container.read(appDatabaseProvider);
     const where = [this.query.area, this.query.round];
     const albums = await db.album.select('WHERE "area" = ? AND "round" = ? ORDER BY "id"', where);
@@ -37,7 +40,7 @@ export class AlbumsState extends Notifier<readonly AlbumSeed[]> {
     );
     const byAlbum = new Map<number, PictureData[]>();
     for (const p of pictures) byAlbum.set(p.albumId, [...(byAlbum.get(p.albumId) ?? []), p]);
-    this.state = albums.map((album) => {
+    return albums.map((album) => {
       const own = byAlbum.get(album.id) ?? [];
       return {
         templeId: album.templeId,

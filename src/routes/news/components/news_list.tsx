@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useContainer, useNotifierState } from '../../../container/hooks';
+import { useContainer, useQueryData } from '../../../container/hooks';
 import { debugLog } from '../../../functions/debug_log';
 import { newsProvider } from '../../../providers/news_provider';
 import { colors } from '../../../themes';
@@ -19,17 +19,18 @@ interface Props {
   onOpen: (target: NewsTarget) => void;
 }
 
-/** The stored news of one kind; it updates when made and each time its tab is shown again. */
+/** The stored news of one kind; it follows the table and updates each time its tab is shown again. */
 export function NewsList({ affinity, shown, onOpen }: Props) {
   const container = useContainer();
-  const records = useNotifierState(recordsStateProvider(affinity));
+  const records = useQueryData(recordsStateProvider(affinity));
   const { width } = useWindowDimensions();
   const made = useRef(false);
 
   useEffect(() => {
+    // Made, it loads as it is watched; shown again, it updates.
     const first = !made.current;
     made.current = true;
-    if (!first && !shown) return;
+    if (first || !shown) return;
     container
       .read(recordsStateProvider(affinity))
       .update()

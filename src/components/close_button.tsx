@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../../components/icon';
-import { useTranslations } from '../../../i18n/use_translations';
+import { Icon } from './icon';
+import { useTranslations } from '../i18n/use_translations';
 
 /** The white cross that closes a full-screen picture page. */
 export function CloseButton({ onPress }: { onPress: () => void }) {

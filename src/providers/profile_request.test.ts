@@ -1,12 +1,12 @@
-import type { Api } from '../../api/api';
-import { Config } from '../../config';
-import { Container, override } from '../../container/container';
-import { createFakeBoxStore } from '../../platform/box_store/fake';
-import { FakeKeyStore } from '../../platform/key_store/fake';
-import { apiProvider } from '../../providers/api_provider';
-import { configProvider } from '../../providers/config_provider';
-import { userInfoProvider } from '../../providers/user_info_provider';
-import { UserInfo } from '../../user_info';
+import type { Api } from '../api/api';
+import { Config } from '../config';
+import { Container, override } from '../container/container';
+import { createFakeBoxStore } from '../platform/box_store/fake';
+import { FakeKeyStore } from '../platform/key_store/fake';
+import { apiProvider } from './api_provider';
+import { configProvider } from './config_provider';
+import { userInfoProvider } from './user_info_provider';
+import { UserInfo } from '../user_info';
 import { registerStoredProfile } from './profile_request';
 
 test.each([true, false])(

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../../user_info';
+import type { UserInfo } from '../user_info';
 
 /** The profile page's working copy; code 0 and empty text mean "not set". */
 export interface Phantom {

@@ -1,12 +1,12 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { type ReactElement, useMemo, useState } from 'react';
 
-import type { PickContext } from '../../external/image_picker';
-import { awaitPage } from '../../functions/page_results';
-import type { PhotoAsset } from '../../platform/photo_library';
-import type { PermissionDialog } from '../../types/permission_dialog';
-import type { GalleryRoutes } from '../gallery/gallery_routes';
-import { ActionDialog } from './components/action_dialog';
+import type { PickContext } from '../external/image_picker';
+import { awaitPage } from '../functions/page_results';
+import type { PhotoAsset } from '../platform/photo_library';
+import type { PermissionDialog } from '../types/permission_dialog';
+import type { GalleryRoutes } from '../routes/gallery_routes';
+import { ActionDialog } from './action_dialog';
 
 /** Opens the app's photo picker page and gives back what was chosen there. */
 export const CustomImagePicker = {

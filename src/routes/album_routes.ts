@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { Stage } from '../../data/stage';
+import type { Stage } from '../data/stage';
 
 /** The stack screens the album screens open, with their parameters. */
 export type AlbumRoutes = {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { appLifecycle } from '../../platform/app_lifecycle';
+import { appLifecycle } from '../platform/app_lifecycle';
 
 /**
  * Runs `onResume` when the app comes back to the foreground after it was sent to the

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Picture } from '../../types/album_item';
+import type { Picture } from '../types/album_item';
 
 /** The stack screens around the album pictures, with their parameters. */
 export type GalleryRoutes = {

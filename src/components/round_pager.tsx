@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/icon';
-import { useNotifierState } from '../../../container/hooks';
-import { useTranslations } from '../../../i18n/use_translations';
-import { currentRoundProvider } from '../../../providers/current_round_provider';
-import { colors } from '../../../themes';
+import { Icon } from './icon';
+import { useQueryData } from '../container/hooks';
+import { useTranslations } from '../i18n/use_translations';
+import { currentRoundProvider } from '../providers/current_round_provider';
+import { colors } from '../themes';
 
 function Arrow({
   forward,
@@ -36,7 +36,7 @@ function Arrow({
 /** The shown round between a back and a forward arrow; the arrows only with two rounds or more. */
 export function RoundPager({ onPrevious, onNext }: { onPrevious: () => void; onNext: () => void }) {
   const t = useTranslations();
-  const { rounds, displayRound } = useNotifierState(currentRoundProvider);
+  const { rounds, displayRound } = useQueryData(currentRoundProvider);
   const paging = rounds.length >= 2;
   return (
     <View style={styles.row}>

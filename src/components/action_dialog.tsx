@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { PermissionDialog } from '../../../types/permission_dialog';
-import { DialogFrame } from '../../../components/dialog_frame';
+import type { PermissionDialog } from '../types/permission_dialog';
+import { DialogFrame } from './dialog_frame';
 
 /** Draws a dialog of actions; an action that does not close it leaves it open. */
 export function ActionDialog({

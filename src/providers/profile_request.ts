@@ -1,10 +1,10 @@
-import type { ProfileFields } from '../../api/api';
-import type { Config } from '../../config';
-import type { Container } from '../../container/container';
-import { apiProvider } from '../../providers/api_provider';
-import { configProvider } from '../../providers/config_provider';
-import { userInfoProvider } from '../../providers/user_info_provider';
-import { type Phantom, phantomOf } from './types/phantom';
+import type { ProfileFields } from '../api/api';
+import type { Config } from '../config';
+import type { Container } from '../container/container';
+import { apiProvider } from './api_provider';
+import { configProvider } from './config_provider';
+import { userInfoProvider } from './user_info_provider';
+import { type Phantom, phantomOf } from '../types/phantom';
 
 /** The profile update request: the profile as given, with the four notification switches. */
 export function profileRequest(
