@@ -5,7 +5,6 @@ import { performance } from 'node:perf_hooks';
 import { override } from '../src/container/container';
 import { listenToDebugLog } from '../src/functions/debug_log';
 import { FakeBeaconMonitor } from '../src/platform/beacon_monitor/fake';
-import { Albums, albumsProvider } from '../src/providers/albums_provider';
 import { beaconMonitorProvider } from '../src/providers/beacon_monitor_provider';
 import { scannerProvider } from '../src/providers/scanner_provider';
 import {
@@ -42,16 +41,6 @@ class ShiftedDate extends RealDate {
   }
 }
 
-/** Notes when the visit row of a stamp is committed. */
-class TimedAlbums extends Albums {
-  committed: (() => void) | null = null;
-
-  override async addVisit(albumId: number, options?: { visitType?: string }): Promise<void> {
-    await super.addVisit(albumId, options);
-    this.committed?.();
-  }
-}
-
 export default async function run(): Promise<void> {
   const monitor = new FakeBeaconMonitor();
   let finished: (() => void) | null = null;
@@ -59,7 +48,6 @@ export default async function run(): Promise<void> {
     rows: temples.map((n) => templeRow(n)),
     overrides: [
       override(beaconMonitorProvider, () => monitor),
-      override(albumsProvider, (c) => new TimedAlbums(c)),
       override(beaconSinkProvider, (c) => ({
         found: async (beacon: Beacon) => {
           await c.read(visitProvider).found(beacon);
@@ -68,9 +56,12 @@ export default async function run(): Promise<void> {
       })),
     ],
   });
-  const albums = f.container.read(albumsProvider) as TimedAlbums;
   await f.container.read(scannerProvider).startMonitoring();
-  const quiet = listenToDebugLog(() => {});
+  // The recorder logs the success line as soon as the stamp's transaction has committed.
+  let committed: (() => void) | null = null;
+  const quiet = listenToDebugLog((line) => {
+    if (line.startsWith('VISIT: success insert')) committed?.();
+  });
   globalThis.Date = ShiftedDate as DateConstructor;
 
   const hear = (n: number, until: (done: () => void) => void) =>
@@ -95,11 +86,11 @@ export default async function run(): Promise<void> {
           resolve();
         };
       });
-      stampTimes.push(await hear(temples[i % temples.length], (done) => (albums.committed = done)));
+      stampTimes.push(await hear(temples[i % temples.length], (done) => (committed = done)));
       await wholeDone;
       wholeTimes.push(whole);
     }
-    albums.committed = null;
+    committed = null;
     const duplicateTimes: number[] = [];
     for (let i = 0; i < duplicates; i += 1) {
       duplicateTimes.push(
