@@ -106,41 +106,6 @@ const intro = [
 const character1Right = svg(300, 480, pilgrim(150, 20, 1));
 const character3Left = svg(300, 480, pilgrim(150, 20, 1, true, true));
 
-// Icons are drawn black on transparent at 96 px; the screens tint them.
-function icon(body: string): string {
-  return svg(
-    96,
-    96,
-    `<g fill="none" stroke="#000" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  );
-}
-
-const icons: Record<string, string> = {
-  home: icon(
-    '<path d="M14 46 L48 16 L82 46"/><path d="M24 40 V80 H72 V40"/><path d="M42 80 V58 H54 V80"/>',
-  ),
-  temple: icon(
-    '<path d="M10 34 Q48 10 86 34"/><path d="M22 34 V80 M74 34 V80"/><path d="M14 52 H82"/><path d="M10 82 H86"/><path d="M40 82 V62 H56 V82"/>',
-  ),
-  pin: icon(
-    '<path d="M48 86 C26 60 20 48 20 38 A28 28 0 0 1 76 38 C76 48 70 60 48 86 Z"/><circle cx="48" cy="38" r="10"/>',
-  ),
-  image: icon(
-    '<rect x="12" y="18" width="72" height="60" rx="8"/><path d="M18 70 L40 46 L56 62 L64 54 L80 70"/><circle cx="64" cy="36" r="6"/>',
-  ),
-  hiking: icon(
-    '<circle cx="52" cy="14" r="7"/><path d="M50 28 L40 54 L52 66 L56 86"/><path d="M40 54 L30 86"/><path d="M48 34 L64 44 L72 40"/><path d="M44 32 L30 44 L30 56"/><path d="M74 40 L80 86"/>',
-  ),
-  bell: icon(
-    '<path d="M24 68 V44 A24 24 0 0 1 72 44 V68 L80 76 H16 Z"/><path d="M40 84 A8 8 0 0 0 56 84"/>',
-  ),
-  menu: icon('<path d="M18 28 H78 M18 48 H78 M18 68 H78"/>'),
-  check: icon('<path d="M18 50 L40 72 L80 28"/>'),
-  close: icon('<path d="M24 24 L72 72 M72 24 L24 72"/>'),
-  back: icon('<path d="M80 48 H18 M42 22 L16 48 L42 74"/>'),
-  refresh: icon('<path d="M76 48 A28 28 0 1 1 66 26"/><path d="M68 10 V28 H50"/>'),
-};
-
 interface Picture {
   readonly name: string;
   readonly source: string;
@@ -154,7 +119,6 @@ const pictures: Picture[] = [
   { name: 'im_character_1_right', source: character1Right },
   { name: 'im_character_3_left', source: character3Left },
   ...intro.map((source, i) => ({ name: `im_intro_${i + 1}`, source })),
-  ...Object.entries(icons).map(([name, source]) => ({ name: `ic_${name}`, source })),
 ];
 
 async function drawPictures(): Promise<void> {

@@ -1,38 +1,39 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { StyleProp, TextStyle } from 'react-native';
 
-const icons = {
-  home: require('../../assets/images/ic_home.png'),
-  temple: require('../../assets/images/ic_temple.png'),
-  pin: require('../../assets/images/ic_pin.png'),
-  image: require('../../assets/images/ic_image.png'),
-  hiking: require('../../assets/images/ic_hiking.png'),
-  bell: require('../../assets/images/ic_bell.png'),
-  menu: require('../../assets/images/ic_menu.png'),
-  check: require('../../assets/images/ic_check.png'),
-  close: require('../../assets/images/ic_close.png'),
-  back: require('../../assets/images/ic_back.png'),
-  refresh: require('../../assets/images/ic_refresh.png'),
-};
+import { glyphs } from './icon_glyphs';
 
-export type IconName = keyof typeof icons;
+const MaterialIcon = createIconSet(
+  glyphs,
+  'material-icons-app',
+  require('../../assets/fonts/material_icons.ttf'),
+);
 
-/** A square icon in one colour. */
+export type IconName = keyof typeof glyphs;
+
+/** A Material icon in one colour, `size` points square. */
 export function Icon({
   name,
   size,
   color,
   style,
+  testID,
 }: {
   name: IconName;
   size: number;
   color: string;
-  style?: StyleProp<ImageStyle>;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
 }) {
   return (
-    <Image
-      source={icons[name]}
-      style={[{ width: size, height: size, tintColor: color }, style]}
-      resizeMode="contain"
+    <MaterialIcon
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no"
     />
   );
 }

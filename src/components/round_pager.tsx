@@ -23,12 +23,7 @@ function Arrow({
       accessibilityLabel={label}
       testID={forward ? 'round-next' : 'round-previous'}
     >
-      <Icon
-        name="back"
-        size={20}
-        color={colors.white}
-        style={forward ? styles.forward : undefined}
-      />
+      <Icon name={forward ? 'arrow-forward' : 'arrow-back'} size={20} color={colors.white} />
     </Pressable>
   );
 }
@@ -72,7 +67,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  forward: { transform: [{ rotate: '180deg' }] },
   label: {
     minWidth: 140,
     paddingHorizontal: 16,

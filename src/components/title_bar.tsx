@@ -26,7 +26,7 @@ export function TitleBar({
         accessibilityLabel={close ? t.core.close : t.core.back}
         testID="title-bar-back"
       >
-        <Icon name={close ? 'close' : 'back'} size={24} color={colors.text} />
+        <Icon name={close ? 'close' : 'arrow-back'} size={24} color={colors.text} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}

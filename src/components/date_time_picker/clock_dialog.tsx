@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../../i18n/use_translations';
+import { Icon } from '../icon';
 import { colors } from '../../themes';
 import { pickerStyles } from './calendar_dialog';
 
@@ -17,13 +18,13 @@ function Stepper({
   return (
     <View style={styles.stepper}>
       <Pressable onPress={() => onStep(1)} style={styles.step} testID={`${testID}-up`}>
-        <Text style={styles.stepText}>▲</Text>
+        <Icon name="keyboard-arrow-up" size={24} color={colors.primary} />
       </Pressable>
       <Text style={styles.value} testID={testID}>
         {value}
       </Text>
       <Pressable onPress={() => onStep(-1)} style={styles.step} testID={`${testID}-down`}>
-        <Text style={styles.stepText}>▼</Text>
+        <Icon name="keyboard-arrow-down" size={24} color={colors.primary} />
       </Pressable>
     </View>
   );
@@ -98,7 +99,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   stepper: { alignItems: 'center' },
   step: { padding: 8 },
-  stepText: { color: colors.primary, fontSize: 16 },
   value: {
     fontSize: 32,
     fontWeight: 'bold',

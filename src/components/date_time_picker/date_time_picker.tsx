@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslations } from '../../i18n/use_translations';
+import { Icon } from '../icon';
 import { colors } from '../../themes';
 import { CalendarDialog } from './calendar_dialog';
 import { ClockDialog } from './clock_dialog';
@@ -29,9 +30,7 @@ export function DateTimePicker({
         <Text style={styles.text}>
           {value === null ? t.select : formatDate(value, 'yyyy/MM/dd hh:mm a')}
         </Text>
-        <View style={styles.calendar}>
-          <View style={styles.calendarTop} />
-        </View>
+        <Icon name="calendar-today" size={20} color={colors.unselected} />
       </Pressable>
       {step?.kind === 'date' ? (
         <CalendarDialog
@@ -67,12 +66,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.unselected,
   },
   text: { fontSize: 15, color: colors.text },
-  calendar: {
-    width: 18,
-    height: 18,
-    borderWidth: 2,
-    borderColor: colors.unselected,
-    borderRadius: 3,
-  },
-  calendarTop: { height: 4, backgroundColor: colors.unselected },
 });

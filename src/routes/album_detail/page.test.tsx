@@ -164,10 +164,10 @@ describe('comments', () => {
   test('saving an edit with the date untouched keeps the stored visit date', async () => {
     const { db } = await withComment();
     expect(await screen.findByText('2026/03/14 08:05')).toBeTruthy();
-    fireEvent.press(screen.getByText('✎ Edit'));
+    fireEvent.press(screen.getByText('Edit'));
     expect(screen.getByText('Visit No.1')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('comment-input'), 'better words');
-    fireEvent.press(screen.getByText('✓ Save'));
+    fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('better words')).toBeTruthy();
     const row = await db.get<{ comment: string; visit_date: number }>(
       'SELECT "comment", "visit_date" FROM "comment"',
@@ -177,9 +177,9 @@ describe('comments', () => {
 
   test('an emptied comment is refused with the field message and nothing is stored', async () => {
     const { db } = await withComment();
-    fireEvent.press(await screen.findByText('✎ Edit'));
+    fireEvent.press(await screen.findByText('Edit'));
     fireEvent.changeText(screen.getByTestId('comment-input'), '');
-    fireEvent.press(screen.getByText('✓ Save'));
+    fireEvent.press(screen.getByText('Save'));
     expect(screen.getByText('This field is required.')).toBeTruthy();
     await act(async () => {});
     expect(await db.get('SELECT "comment" FROM "comment"')).toEqual({ comment: 'first words' });
@@ -189,7 +189,7 @@ describe('comments', () => {
     const { db } = await withComment();
     fireEvent.press(await screen.findByText('Leave a comment'));
     fireEvent.changeText(screen.getByTestId('comment-input'), 'second');
-    fireEvent.press(screen.getByText('✓ Save'));
+    fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('second')).toBeTruthy();
     const rows = await db.all<{ comment: string; genuine: number }>(
       'SELECT "comment", "genuine" FROM "comment" ORDER BY "id"',

@@ -120,7 +120,7 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
                   accessibilityLabel={t.album.previous}
                   testID="previous-temple"
                 >
-                  <Icon name="back" size={22} color={colors.white} />
+                  <Icon name="arrow-back" size={22} color={colors.white} />
                 </Pressable>
               ) : null}
             </View>
@@ -133,7 +133,7 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
                   accessibilityLabel={t.album.next}
                   testID="next-temple"
                 >
-                  <Icon name="back" size={22} color={colors.white} style={styles.forward} />
+                  <Icon name="arrow-forward" size={22} color={colors.white} />
                 </Pressable>
               ) : null}
             </View>
@@ -173,5 +173,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  forward: { transform: [{ rotate: '180deg' }] },
 });

@@ -80,7 +80,7 @@ export function GalleryPage({
             accessibilityLabel={t.previous}
             style={styles.button}
           >
-            <Icon name="back" size={24} color="#FFFFFF" />
+            <Icon name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
           <DotIndicator count={pictures.length} active={index} />
           <Pressable
@@ -89,7 +89,7 @@ export function GalleryPage({
             accessibilityLabel={t.next}
             style={styles.button}
           >
-            <Icon name="back" size={24} color="#FFFFFF" style={styles.forward} />
+            <Icon name="arrow-forward" size={24} color="#FFFFFF" />
           </Pressable>
         </View>
       ) : null}
@@ -123,5 +123,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     elevation: 4,
   },
-  forward: { transform: [{ scaleX: -1 }] },
 });

@@ -53,7 +53,7 @@ function NewsButton({
       testID="news-button"
     >
       <View>
-        <Icon name="bell" size={28} color={colors.text} />
+        <Icon name="notifications-none" size={28} color={colors.text} />
         {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
       </View>
       <Text style={styles.newsCaption}>{caption}</Text>

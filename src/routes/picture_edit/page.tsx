@@ -17,7 +17,6 @@ import type { Picture } from '../../types/album_item';
 import type { GalleryScreenProps } from '../gallery_routes';
 import { useImagePickerContext } from '../../components/use_image_picker_context';
 import { DialogFrame } from '../../components/dialog_frame';
-import { BinGlyph, CameraGlyph, DownloadGlyph, ZoomInGlyph } from './components/glyphs';
 import { ReplaceSheet } from './components/replace_sheet';
 import { PictureEditing, turnedOnce } from './picture_editing';
 import { CloseButton } from '../../components/close_button';
@@ -126,10 +125,10 @@ export function PictureEditPage({
       <PictureView picture={edited} />
       <View style={styles.tools}>
         <Tool label={t.rotate} onPress={() => changeTo(turnedOnce(edited))}>
-          <Icon name="refresh" size={28} color={colors.white} />
+          <Icon name="rotate-right" size={28} color={colors.white} />
         </Tool>
         <Tool label={t.replace} onPress={() => setSheet(true)}>
-          <CameraGlyph size={28} color={colors.white} />
+          <Icon name="photo-camera" size={28} color={colors.white} />
         </Tool>
         <Tool
           label={
@@ -145,14 +144,18 @@ export function PictureEditPage({
           {savedToDevice === true ? (
             <Icon name="check" size={28} color={savedGreen} />
           ) : (
-            <DownloadGlyph size={28} color={savedToDevice === false ? failedRed : colors.white} />
+            <Icon
+              name="file-download"
+              size={28}
+              color={savedToDevice === false ? failedRed : colors.white}
+            />
           )}
         </Tool>
         <Tool label={t.delete} onPress={() => setQuestion('delete')}>
-          <BinGlyph size={28} color={colors.white} />
+          <Icon name="delete" size={28} color={colors.white} />
         </Tool>
         <Tool label={t.zoom} onPress={() => onZoom(edited)}>
-          <ZoomInGlyph size={28} color={colors.white} />
+          <Icon name="zoom-in" size={28} color={colors.white} />
         </Tool>
       </View>
       <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>

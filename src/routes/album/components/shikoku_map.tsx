@@ -108,7 +108,7 @@ export function ShikokuMap({
             aligned(area, { width: marker, height: marker }, at),
           ]}
         >
-          <Icon name="pin" size={0.06 * w} color={colors.primary} />
+          <Icon name="location-on" size={0.06 * w} color={colors.primary} />
         </View>
       ))}
       {boards.map((b) => (

@@ -3,7 +3,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
-import { CameraMark } from '../../../components/marks';
 
 /** Where new pictures come from: the camera or the photo album. */
 export function AddPictureSheet({
@@ -21,11 +20,11 @@ export function AddPictureSheet({
       <Pressable style={styles.scrim} onPress={onClose}>
         <View style={styles.sheet} testID="add-picture-sheet">
           <Pressable onPress={onCamera} style={styles.entry} accessibilityRole="button">
-            <CameraMark size={24} color={colors.primary} />
+            <Icon name="photo-camera" size={24} color={colors.primary} />
             <Text style={styles.text}>{t.takePicture}</Text>
           </Pressable>
           <Pressable onPress={onAlbum} style={styles.entry} accessibilityRole="button">
-            <Icon name="image" size={24} color={colors.primary} />
+            <Icon name="photo-library" size={24} color={colors.primary} />
             <Text style={styles.text}>{t.fromAlbum}</Text>
           </Pressable>
           <Pressable onPress={onClose} style={styles.cancel} accessibilityRole="button">

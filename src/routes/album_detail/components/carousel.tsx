@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '../../../i18n/use_translations';
 import type { Picture } from '../../../types/album_item';
-import { ZoomMark } from '../../../components/marks';
+import { Icon } from '../../../components/icon';
+import { colors } from '../../../themes';
 import { PictureView } from '../../../components/picture_view/picture_view';
-
-const noImage = require('../../../../assets/images/ic_image.png');
 
 /** The page nearest to a scroll offset, within the pictures. */
 export function pageAt(offset: number, width: number, count: number): number {
@@ -28,7 +27,7 @@ export function Carousel({
   if (pictures.length === 0) {
     return (
       <Pressable onPress={() => onTap(-1)} style={[styles.frame, styles.empty]} testID="carousel">
-        <Image source={noImage} style={styles.placeholder} resizeMode="contain" />
+        <Icon name="image" size={96} color={colors.white} />
       </Pressable>
     );
   }
@@ -70,7 +69,7 @@ export function Carousel({
           accessibilityLabel={t.zoom}
           style={styles.zoom}
         >
-          <ZoomMark />
+          <Icon name="zoom-in" size={22} color={colors.white} />
         </Pressable>
       </View>
     </View>
@@ -80,7 +79,6 @@ export function Carousel({
 const styles = StyleSheet.create({
   frame: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#9E9E9E' },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  placeholder: { width: '40%', height: '40%', tintColor: '#FFFFFF' },
   band: {
     position: 'absolute',
     left: 0,

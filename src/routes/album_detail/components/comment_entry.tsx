@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../../components/date_time_picker/format';
+import { Icon } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 import type { Comment } from '../../../types/album_item';
@@ -55,10 +56,12 @@ export function CommentEntry({
           style={styles.action}
           accessibilityRole="button"
         >
-          <Text style={styles.edit}>{`✎ ${t.edit}`}</Text>
+          <Icon name="edit" size={16} color={colors.primary} />
+          <Text style={styles.edit}>{t.edit}</Text>
         </Pressable>
         <Pressable onPress={() => setAsking(true)} style={styles.action} accessibilityRole="button">
-          <Text style={styles.delete}>{`✕ ${t.delete}`}</Text>
+          <Icon name="delete" size={16} color={colors.danger} />
+          <Text style={styles.delete}>{t.delete}</Text>
         </Pressable>
       </View>
       {asking ? (
@@ -85,7 +88,13 @@ const styles = StyleSheet.create({
   date: { color: colors.unselected, fontSize: 12 },
   text: { fontSize: 15, lineHeight: 24, color: colors.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 8, paddingVertical: 4 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   edit: { color: colors.primary },
   delete: { color: colors.danger },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimePicker } from '../../../components/date_time_picker/date_time_picker';
+import { Icon } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 import { FootprintsMark } from '../../../components/marks';
@@ -63,7 +64,8 @@ export function CommentForm({
       </View>
       <View style={styles.actions}>
         <Pressable onPress={() => void save()} style={styles.action} accessibilityRole="button">
-          <Text style={styles.actionText}>{`✓ ${t.save}`}</Text>
+          <Icon name="check" size={18} color={colors.primary} />
+          <Text style={styles.actionText}>{t.save}</Text>
         </Pressable>
         <Pressable
           onPress={() => {
@@ -73,7 +75,8 @@ export function CommentForm({
           style={styles.action}
           accessibilityRole="button"
         >
-          <Text style={styles.actionText}>{`⊗ ${t.cancel}`}</Text>
+          <Icon name="cancel" size={18} color={colors.primary} />
+          <Text style={styles.actionText}>{t.cancel}</Text>
         </Pressable>
       </View>
     </View>
@@ -103,6 +106,12 @@ const styles = StyleSheet.create({
   error: { color: colors.danger, fontSize: 12 },
   counter: { color: colors.unselected, fontSize: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 8, paddingVertical: 6 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
   actionText: { color: colors.primary, fontWeight: 'bold' },
 });

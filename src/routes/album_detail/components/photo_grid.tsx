@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 import type { Picture } from '../../../types/album_item';
@@ -123,7 +124,7 @@ export function PhotoGrid({
         testID="add-photo"
       >
         <View style={styles.plus}>
-          <Text style={styles.plusText}>＋</Text>
+          <Icon name="add" size={44} color={colors.white} />
         </View>
         <Text style={styles.addText}>{t.addPhoto}</Text>
       </Pressable>
@@ -151,6 +152,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plusText: { color: colors.white, fontSize: 36, lineHeight: 40 },
   addText: { color: colors.text, fontSize: 13 },
 });

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 import type { AlbumItem, Picture } from '../../../types/album_item';
@@ -19,7 +20,11 @@ function Toggle({ open, onPress, light }: { open: boolean; onPress: () => void; 
       accessibilityRole="button"
       accessibilityLabel={open ? t.collapse : t.expand}
     >
-      <Text style={[styles.arrow, light && styles.light]}>{open ? '▲' : '▼'}</Text>
+      <Icon
+        name={open ? 'expand-less' : 'expand-more'}
+        size={24}
+        color={light ? colors.white : colors.primary}
+      />
     </Pressable>
   );
 }
@@ -94,7 +99,7 @@ export function Section({
               accessibilityRole="button"
             >
               <View style={styles.disc}>
-                <Text style={styles.discText}>＋</Text>
+                <Icon name="add" size={18} color={colors.white} />
               </View>
               <Text style={styles.leaveText}>{t.leaveComment}</Text>
             </Pressable>
@@ -157,8 +162,6 @@ const styles = StyleSheet.create({
   },
   label: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
   toggle: { padding: 8 },
-  arrow: { color: colors.primary, fontSize: 14 },
-  light: { color: colors.white },
   body: { padding: 12, gap: 16 },
   subsection: { gap: 12 },
   subheader: {
@@ -183,7 +186,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discText: { color: colors.white, fontSize: 16, lineHeight: 20 },
   leaveText: { color: colors.primary, fontWeight: 'bold' },
   form: { margin: 16 },
   comments: { marginTop: 12, gap: 16 },

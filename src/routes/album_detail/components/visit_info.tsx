@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 
@@ -26,7 +27,7 @@ export function VisitInfoButton() {
           accessibilityLabel={t.visitInfo}
           testID="visit-info"
         >
-          <Text style={styles.mark}>?</Text>
+          <Icon name="help" size={22} color={colors.primary} />
         </Pressable>
       </View>
       {at !== null ? (
@@ -45,15 +46,7 @@ export function VisitInfoButton() {
 const margin = 8;
 
 const styles = StyleSheet.create({
-  button: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mark: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
+  button: { alignItems: 'center', justifyContent: 'center' },
   box: {
     position: 'absolute',
     backgroundColor: '#000000',

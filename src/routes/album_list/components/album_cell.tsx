@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../../components/date_time_picker/format';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
-import { CameraMark, FootprintsMark } from '../../../components/marks';
+import { Icon } from '../../../components/icon';
+import { FootprintsMark } from '../../../components/marks';
 import type { AlbumSeed } from '../types/album_seed';
 import { CoverPicture } from './cover_picture';
 
@@ -73,7 +74,7 @@ export function AlbumCell({
             ) : null}
             {seed.hasPicture ? (
               <View testID={`camera-${seed.templeId}`}>
-                <CameraMark />
+                <Icon name="photo-camera" size={16} color={colors.white} />
               </View>
             ) : null}
           </View>

@@ -8,7 +8,7 @@ import { colors } from '../../../themes';
 
 const icons: Record<Route, IconName | null> = {
   home: 'home',
-  temples: 'temple',
+  temples: 'temple-buddhist',
   maps: null,
   album: 'image',
   spots: 'hiking',
@@ -51,7 +51,7 @@ export function BottomBar({ route, onSelect }: { route: Route; onSelect: (r: Rou
         accessibilityLabel={t.core.tabs.maps}
         testID="map-button"
       >
-        <Icon name="pin" size={36} color={colors.white} />
+        <Icon name="location-on" size={36} color={colors.white} />
       </Pressable>
     </View>
   );

@@ -1,15 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 
-function WarningIcon() {
-  return (
-    <View style={styles.icon}>
-      <Text style={styles.iconMark}>!</Text>
-    </View>
-  );
-}
+const warningAmber = '#F9A825';
 
 /** The notice over the switches: the notification one, or the beacon one with its button. */
 export function PermissionNoticeView({
@@ -23,7 +18,7 @@ export function PermissionNoticeView({
   return (
     <View style={styles.notice} testID={`notice-${kind}`}>
       <View style={styles.line}>
-        <WarningIcon />
+        <Icon name="warning" size={24} color={warningAmber} style={styles.icon} />
         <Text style={styles.text}>
           {kind === 'beacon' ? t.beaconPermissions : t.allowNotifications}
         </Text>
@@ -45,16 +40,7 @@ export function PermissionNoticeView({
 const styles = StyleSheet.create({
   notice: { paddingHorizontal: 12, paddingVertical: 24, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  icon: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: '#F9A825',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 2,
-  },
-  iconMark: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  icon: { marginTop: 2 },
   text: { flex: 1, fontSize: 18, color: colors.text },
   button: {
     alignSelf: 'center',

@@ -3,7 +3,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/icon';
 import type { Translations } from '../../../i18n/translations';
 import { colors } from '../../../themes';
-import { CameraGlyph } from './glyphs';
 
 /** The choice of a new picture: the camera, the album, or nothing. */
 export function ReplaceSheet({
@@ -22,11 +21,11 @@ export function ReplaceSheet({
       <Pressable style={styles.scrim} onPress={onCancel} testID="replace-sheet-scrim" />
       <View style={styles.sheet} testID="replace-sheet">
         <Pressable onPress={onCamera} style={styles.row} accessibilityRole="button">
-          <CameraGlyph size={24} color={colors.text} />
+          <Icon name="photo-camera" size={24} color={colors.text} />
           <Text style={styles.label}>{t.takePicture}</Text>
         </Pressable>
         <Pressable onPress={onAlbum} style={styles.row} accessibilityRole="button">
-          <Icon name="image" size={24} color={colors.text} />
+          <Icon name="photo-library" size={24} color={colors.text} />
           <Text style={styles.label}>{t.fromAlbum}</Text>
         </Pressable>
         <Pressable onPress={onCancel} style={styles.cancel} accessibilityRole="button">
