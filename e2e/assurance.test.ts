@@ -33,6 +33,9 @@ it('a visit heard while the server refuses reports waits as unsent; the stamp ch
     data: { route: '/api/users/beacons', status: 500, count: 1000 },
   });
   await walkPast(page, [12]);
+  const unsent = page.getByTestId('unsent-visits');
+  await unsent.getByText('未送信の訪問記録 1件').waitFor();
+  await keepScreenshot(page, 'home-unsent-visits');
 
   await openFromDrawer(page, 'スタンプ受付チェック', 'stamp-check-page');
   const detail = (key: string) => page.getByTestId(`stamp-check-${key}-detail`);
@@ -48,6 +51,9 @@ it('a visit heard while the server refuses reports waits as unsent; the stamp ch
   await service.getByText('停止').dispatchEvent('click');
   await service.waitFor({ state: 'detached' });
   await detail('scanning').getByText('スキャンサービスが止まっています').waitFor();
+  await page.getByTestId('stamp-check-page').getByTestId('title-bar-back').click();
+  await page.getByTestId('home-page').waitFor();
+  await expect(unsent.count()).resolves.toBe(0);
   await page.context().close();
 });
 

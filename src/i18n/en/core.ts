@@ -35,6 +35,9 @@ export const core: Translations['core'] = {
     maps: 'Map of Shikoku',
     album: 'Pilgrimage Album',
     spots: 'Places to stop by',
+    unsentVisits: (count) =>
+      count === 1 ? '1 visit report not sent yet' : `${count} visit reports not sent yet`,
+    sendNow: 'Send now',
   },
   drawer: {
     guest: 'Guest',

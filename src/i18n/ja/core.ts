@@ -33,6 +33,8 @@ export const core = {
     maps: 'vuzovo',
     album: '遍路アルバム',
     spots: '立ち寄り\nスポット',
+    unsentVisits: (count: number) => `未送信の訪問記録 ${count}件`,
+    sendNow: '今すぐ送信',
   },
   drawer: {
     guest: 'ゲスト',

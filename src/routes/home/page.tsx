@@ -24,6 +24,7 @@ import { scannerProvider } from '../../providers/scanner_provider';
 import { colors, roundedFont } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
 import { DatabaseNoticeDialog } from './components/database_notice';
+import { UnsentVisits } from './components/unsent_visits';
 import { unreadStateProvider } from './providers/unread_state_provider';
 
 const character = require('../../../assets/images/im_character_1_right.png');
@@ -113,6 +114,7 @@ export function HomePage() {
         right={<LanguageButton onPress={() => navigation.navigate('Language')} />}
       />
       <ScrollView contentContainerStyle={styles.body}>
+        <UnsentVisits />
         <AppLogo style={{ width: width * 0.7 }} />
         <Image
           source={character}
