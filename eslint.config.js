@@ -2,6 +2,43 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const tseslint = require('typescript-eslint');
+
+const routeBoundaries = require('./eslint/route_boundaries');
+
+// Libraries that reach the device or the host: only the seams under src/platform/ import them.
+const deviceLibraries = [
+  'expo-*',
+  '@notifee/*',
+  'react-native-ble-manager',
+  'react-native-webview',
+];
+// Node's side of the seams, which Node-side tests may also use.
+const nodeLibraries = [
+  'better-sqlite3',
+  'croner',
+  'jimp',
+  'node:*',
+  'fs',
+  'fs/*',
+  'path',
+  'os',
+  'crypto',
+  'http',
+  'child_process',
+];
+const restricted = (names) => [
+  'error',
+  {
+    patterns: [
+      {
+        group: names,
+        message:
+          'Platform libraries are imported only under src/platform/ (one seam per facility).',
+      },
+    ],
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,7 +65,38 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
-    files: ['scripts/**/*.js'],
+    files: ['scripts/**/*.js', 'eslint/**/*.js', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restricted(['expo', ...deviceLibraries, ...nodeLibraries]) },
+  },
+  {
+    // Node-side tests and their helpers may use the file system and the Node drivers.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restricted(['expo', ...deviceLibraries]) },
+  },
+  {
+    // The app's entry registers the root component.
+    files: ['src/main.tsx'],
+    rules: { 'no-restricted-imports': restricted([...deviceLibraries, ...nodeLibraries]) },
+  },
+  {
+    files: ['src/routes/**'],
+    plugins: { local: { rules: { 'route-boundaries': routeBoundaries } } },
+    rules: { 'local/route-boundaries': 'error' },
+  },
+  {
+    // A promise nobody awaits says so: `void` plus a logged failure.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
 ]);

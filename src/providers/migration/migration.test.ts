@@ -3,7 +3,7 @@ import { seedPictures } from '../../../devserver/seed/pictures';
 import { startTestServer, type TestServer } from '../../../devserver/testing';
 import { listenToDebugLog } from '../../functions/debug_log';
 import { files } from '../../platform/files';
-import { wipeAttempt } from '../../routes/migration/submit';
+import { wipeAttempt } from '../take_over';
 import { albumsProvider } from '../albums_provider';
 import { migrationProvider } from '../migration_provider';
 import {

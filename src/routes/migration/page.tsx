@@ -19,7 +19,7 @@ import { configProvider } from '../../providers/config_provider';
 import type { TransferProgress } from '../../providers/transfer/restore_outcome';
 import { colors } from '../../themes';
 import { type FieldErrors, hasErrors, Step, validate } from './migration_step';
-import { submitTakeOver, wipeAttempt } from './submit';
+import { submitTakeOver, wipeAttempt } from '../../providers/take_over';
 
 export interface MigrationDialogProps {
   /** Called once `shouldMigrate` is stored false; the host opens the profile page in its place. */

@@ -7,7 +7,7 @@ import type { Translations } from '../../../i18n/translations';
 import { type BoxStore, boxStore as platformBoxStore } from '../../../platform/box_store';
 import { type Files, files as platformFiles } from '../../../platform/files';
 import { userInfoProvider } from '../../../providers/user_info_provider';
-import { submitTakeOver } from '../../migration/submit';
+import { submitTakeOver } from '../../../providers/take_over';
 
 export interface DatabaseNoticeState {
   /** The kept copy of the damaged database this notice is about. */

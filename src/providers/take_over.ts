@@ -1,11 +1,11 @@
-import type { Container } from '../../container/container';
-import type { Translations } from '../../i18n/translations';
-import { migrationProvider } from '../../providers/migration_provider';
-import { sweepProvider } from '../../providers/sweep_provider';
-import { MigrationResult } from '../../providers/migration/migration_result';
-import { transferProvider } from '../../providers/transfer_provider';
-import { type OnProgress, RestoreOutcome } from '../../providers/transfer/restore_outcome';
-import { debugLog } from '../../functions/debug_log';
+import type { Container } from '../container/container';
+import type { Translations } from '../i18n/translations';
+import { migrationProvider } from './migration_provider';
+import { sweepProvider } from './sweep_provider';
+import { MigrationResult } from './migration/migration_result';
+import { transferProvider } from './transfer_provider';
+import { type OnProgress, RestoreOutcome } from './transfer/restore_outcome';
+import { debugLog } from '../functions/debug_log';
 
 /** The letter that marks a transfer ID issued by this app on another device. */
 export const transferIdMark = 'a';

@@ -1,0 +1,45 @@
+const path = require('node:path');
+
+const routes = path.join(__dirname, '..', 'src', 'routes');
+
+/** The route directory a file lies in (src/routes/<route>/...), or null. */
+function routeOf(file) {
+  const relative = path.relative(routes, file);
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
+  const parts = relative.split(path.sep);
+  return parts.length > 1 ? parts[0] : null;
+}
+
+/**
+ * A route may open another route's page, and nothing else of it: shared pieces live in
+ * src/components/ (or src/providers/, src/routes/*.ts for navigation types).
+ */
+module.exports = {
+  meta: {
+    type: 'problem',
+    docs: { description: "A route imports no other route's internals" },
+    schema: [],
+    messages: {
+      internal:
+        "'{{source}}' is inside route '{{other}}': import its page only, or move the shared piece to src/components/",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const own = routeOf(file);
+    // Tests and their fixtures may reach into any route.
+    if (own === null || /\.test\.tsx?$/.test(file) || file.split(path.sep).includes('testing')) {
+      return {};
+    }
+    const check = (node) => {
+      const source = node.source && node.source.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), source);
+      const other = routeOf(target);
+      if (other === null || other === own) return;
+      if (path.relative(path.join(routes, other), target) === 'page') return;
+      context.report({ node: node.source, messageId: 'internal', data: { source, other } });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
