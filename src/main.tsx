@@ -30,7 +30,7 @@ export async function startUp(): Promise<void> {
   const fontsLoaded = fonts.load();
   orientation
     .lockPortrait()
-    .catch((error: unknown) => debugLog(`Orientation lock failed: ${String(error)}`));
+    .catch((error: unknown) => debugLog(`Orientation lock failed: ${String(error)}`, 'warn'));
   const config = await openConfig();
   const userInfo = await openUserInfo();
   // Before anything reads the database or the identity.
@@ -41,8 +41,8 @@ export async function startUp(): Promise<void> {
     await Promise.all([crashReports.initialize(), analyticsReporter.initialize()]);
     crashReports.setUncaughtErrorHandler(reportCrash);
   } catch (error) {
-    debugLog(`Error during initialization: ${String(error)}`);
-    debugLog(`Stack trace: ${stackOf(error)}`);
+    debugLog(`Error during initialization: ${String(error)}`, 'error');
+    debugLog(`Stack trace: ${stackOf(error)}`, 'error');
   }
   // The timer lives as long as the process: it is never stopped.
   await startUserDataSync();
@@ -69,7 +69,7 @@ function Main() {
     startUp()
       .then(() => setContainer(new Container(appContainerWiring)))
       .catch((error: unknown) => {
-        debugLog(`Start-up failed: ${String(error)}`);
+        debugLog(`Start-up failed: ${String(error)}`, 'error');
         reportCrash(error, stackOf(error));
       });
   }, []);

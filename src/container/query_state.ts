@@ -63,7 +63,7 @@ export abstract class QueryState<T> extends Notifier<QueryResult<T>> {
       },
       (error: unknown) => {
         if (load !== this.loads) return;
-        debugLog(`${this.options.name}: load failed: ${String(error)}`);
+        debugLog(`${this.options.name}: load failed: ${String(error)}`, 'warn');
         this.state = { ...this.state, loading: false, error };
       },
     );

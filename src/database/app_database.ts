@@ -149,7 +149,7 @@ export class AppDatabase {
    */
   async checkIncoming(file: string): Promise<boolean> {
     if (!(await this.isDatabaseFile(file))) {
-      debugLog(`DB: incoming file refused, not an intact SQLite database: ${file}`);
+      debugLog(`DB: incoming file refused, not an intact SQLite database: ${file}`, 'warn');
       return false;
     }
     try {
@@ -158,13 +158,13 @@ export class AppDatabase {
         const [row] = await candidate.all<{ user_version: number }>('PRAGMA user_version');
         const found = row?.user_version ?? 0;
         if (found < 1) {
-          debugLog('DB: incoming file refused, it holds no version of this app');
+          debugLog('DB: incoming file refused, it holds no version of this app', 'warn');
           return false;
         }
         await candidate.batch(openingStatements(found));
         const missing = await missingColumns(candidate);
         if (missing.length > 0) {
-          debugLog(`DB: incoming file refused, missing ${missing.join(', ')}`);
+          debugLog(`DB: incoming file refused, missing ${missing.join(', ')}`, 'warn');
           return false;
         }
         return true;
@@ -172,7 +172,7 @@ export class AppDatabase {
         await candidate.close();
       }
     } catch (error) {
-      debugLog(`DB: incoming file refused: ${String(error)}`);
+      debugLog(`DB: incoming file refused: ${String(error)}`, 'warn');
       return false;
     }
   }
@@ -198,7 +198,7 @@ export class AppDatabase {
         await files.move(file, this.path);
         return true;
       } catch (error) {
-        debugLog(`DB: import failed: ${String(error)}`);
+        debugLog(`DB: import failed: ${String(error)}`, 'error');
         if (movedAside) await this.putBackUnlocked(previous);
         return false;
       }
@@ -242,7 +242,7 @@ export class AppDatabase {
         await candidate.close();
       }
     } catch (error) {
-      debugLog(`DB: cannot read ${file}: ${String(error)}`);
+      debugLog(`DB: cannot read ${file}: ${String(error)}`, 'warn');
       return false;
     }
   }
@@ -261,11 +261,11 @@ export class AppDatabase {
       if (!(await files.exists(previous))) return true;
       await this.deleteDatabaseFiles();
       await files.move(previous, this.path);
-      debugLog('DB: previous database put back');
+      debugLog('DB: previous database put back', 'info');
       return true;
     } catch (error) {
       // The previous file stays where it is: the data is not lost.
-      debugLog(`DB: putting the previous database back failed: ${String(error)}`);
+      debugLog(`DB: putting the previous database back failed: ${String(error)}`, 'error');
       return false;
     }
   }
@@ -291,11 +291,11 @@ export class AppDatabase {
       const statements = openingStatements(found);
       if (statements.length > 0) {
         await connection.batch(statements);
-        if (found !== 0) debugLog(`DB: upgraded from version ${found} to ${schemaVersion}`);
+        if (found !== 0) debugLog(`DB: upgraded from version ${found} to ${schemaVersion}`, 'info');
       }
       return connection;
     } catch (error) {
-      debugLog(`DB: opening failed: ${String(error)}`);
+      debugLog(`DB: opening failed: ${String(error)}`, 'error');
       await connection.close().catch(() => undefined);
       throw error;
     }
@@ -321,7 +321,7 @@ export class AppDatabase {
     if (connection && damage === null) return connection;
     await connection?.close().catch(() => undefined);
     const copy = await this.moveAside();
-    debugLog(`DB: database damaged (${damage}), kept as ${copy}; starting a fresh one`);
+    debugLog(`DB: database damaged (${damage}), kept as ${copy}; starting a fresh one`, 'error');
     return this.options.openSql(this.path);
   }
 

@@ -42,7 +42,7 @@ export function publishTableChanges(path: string, tables: Iterable<string>): voi
     try {
       listener(changed);
     } catch (error) {
-      debugLog(`DB: a change listener failed: ${String(error)}`);
+      debugLog(`DB: a change listener failed: ${String(error)}`, 'error');
     }
   }
 }

@@ -82,7 +82,10 @@ class DocumentBox implements Box {
       try {
         listener(keys);
       } catch (error) {
-        debugLog(`BoxStore: a change listener of box ${this.name} failed: ${String(error)}`);
+        debugLog(
+          `BoxStore: a change listener of box ${this.name} failed: ${String(error)}`,
+          'error',
+        );
       }
     }
   }
@@ -103,7 +106,7 @@ class DocumentBox implements Box {
         await this.files.save(this.name, JSON.stringify(Object.fromEntries(this.map)));
         return true;
       } catch (error) {
-        debugLog(`BoxStore: cannot store box ${this.name}: ${String(error)}`);
+        debugLog(`BoxStore: cannot store box ${this.name}: ${String(error)}`, 'error');
         return false;
       }
     });
