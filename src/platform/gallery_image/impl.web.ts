@@ -1,1 +1,6 @@
-export { systemGalleryPicker as pickGalleryImage } from './system_picker';
+import { systemGalleryPicker } from './system_picker';
+
+// The browser's picker hands over a blob URL.
+export const pickGalleryImage = systemGalleryPicker(
+  async (uri) => new Uint8Array(await (await fetch(uri)).arrayBuffer()),
+);
