@@ -1,21 +1,11 @@
 import type { ImageFile } from './image_file';
 import type { ImageCodec } from './index';
-import { colourAt, halves, sizeOf } from './testing/pictures';
+import { halves, halvesOf } from './testing/pictures';
 
 /** One implementation's codec, and a way to hand it a picture file. */
 export interface CodecWorld {
   codec: ImageCodec;
   file(bytes: Uint8Array): Promise<ImageFile>;
-}
-
-// The halves read left to right for landscape results and top to bottom for portrait ones.
-async function halvesOf(jpeg: Uint8Array) {
-  const { width, height } = sizeOf(jpeg);
-  const [a, b] =
-    width > height
-      ? [colourAt(jpeg, width / 4, height / 2), colourAt(jpeg, (3 * width) / 4, height / 2)]
-      : [colourAt(jpeg, width / 2, height / 4), colourAt(jpeg, width / 2, (3 * height) / 4)];
-  return { width, height, halves: [await a, await b] };
 }
 
 /** What every image codec promises, for pictures without an orientation mark. */

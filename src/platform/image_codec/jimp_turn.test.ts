@@ -1,15 +1,5 @@
 import { jimpCodec } from './jimp_codec';
-import { colourAt, halves, memoryImage, sizeOf, withOrientation } from './testing/pictures';
-
-// The halves read left to right for landscape results and top to bottom for portrait ones.
-async function halvesOf(jpeg: Uint8Array) {
-  const { width, height } = sizeOf(jpeg);
-  const [a, b] =
-    width > height
-      ? [colourAt(jpeg, width / 4, height / 2), colourAt(jpeg, (3 * width) / 4, height / 2)]
-      : [colourAt(jpeg, width / 2, height / 4), colourAt(jpeg, width / 2, (3 * height) / 4)];
-  return { width, height, halves: [await a, await b] };
-}
+import { halves, halvesOf, memoryImage, withOrientation } from './testing/pictures';
 
 describe('jimp codec turn', () => {
   // Left half red, right half blue as stored.

@@ -87,3 +87,13 @@ export function sizeOf(jpeg: Uint8Array): { width: number; height: number } {
   }
   throw new Error('no frame header');
 }
+
+/** Size and the colours of the two halves: left to right when landscape, top to bottom else. */
+export async function halvesOf(jpeg: Uint8Array) {
+  const { width, height } = sizeOf(jpeg);
+  const [a, b] =
+    width > height
+      ? [colourAt(jpeg, width / 4, height / 2), colourAt(jpeg, (3 * width) / 4, height / 2)]
+      : [colourAt(jpeg, width / 2, height / 4), colourAt(jpeg, width / 2, (3 * height) / 4)];
+  return { width, height, halves: [await a, await b] };
+}
