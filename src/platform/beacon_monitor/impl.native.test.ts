@@ -1,7 +1,7 @@
 import { PlatformError, type RegisterArguments } from './index';
 import { BleBeaconMonitor } from './impl.native';
 import { ibeaconRecord } from './testing/advertisements';
-import { bleFake } from './testing/ble_manager_fake';
+import { bleFake, BleState } from './testing/ble_manager_fake';
 
 jest.mock('react-native-ble-manager', () => jest.requireActual('./testing/ble_manager_fake'));
 
@@ -90,9 +90,19 @@ describe('the phone beacon monitor', () => {
   });
 
   it('answers a start with Bluetooth off at once, with the fatal code', async () => {
-    bleFake.state = 'off' as typeof bleFake.state;
+    bleFake.state = BleState.Off;
     await monitorOnly(identity(1));
     expect(errors).toEqual([new PlatformError('500', 'Bluetooth is not on', { state: 'off' })]);
+  });
+
+  it('starts the scan once Bluetooth that was turning on is on', async () => {
+    bleFake.state = BleState.TurningOn;
+    await monitorOnly(identity(1));
+    expect([bleFake.scans.length, errors]).toEqual([0, []]);
+    bleFake.finishTurningOn();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    bleFake.advertise(ibeaconRecord(UUID, 1, 1));
+    expect(events).toEqual([heard(1)]);
   });
 
   it.each([

@@ -47,6 +47,8 @@ export class BleBeaconMonitor implements BeaconMonitor {
     if (!filter) return this.stopScan();
     // The library never answers a scan asked for while Bluetooth is off.
     const state = await BleManager.checkState();
+    // Turning on counts as usable: the scan starts when Bluetooth is on.
+    if (state === BleState.TurningOn) return;
     if (state !== BleState.On) return this.failed('Bluetooth is not on', { state });
     try {
       await BleManager.scan({ scanMode: BleScanMode.LowLatency, manufacturerData: filter });
@@ -76,9 +78,16 @@ export class BleBeaconMonitor implements BeaconMonitor {
       });
       BleManager.onDidUpdateState(({ state }) => {
         if (stoppedStates.includes(state)) this.lost('Bluetooth was turned off', { state });
+        if (state === BleState.On && this.running && this.scanning === null) this.resume();
       });
     });
     return this.started;
+  }
+
+  private resume(): void {
+    this.start().catch((error: unknown) =>
+      this.failed(error instanceof Error ? error.message : String(error), null),
+    );
   }
 
   private async stopScan(): Promise<void> {

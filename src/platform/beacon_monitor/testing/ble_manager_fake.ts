@@ -181,6 +181,12 @@ class FakeBleManager {
     this.scanning = null;
     this.stateChanged.emit({ state: this.state } as unknown as BleManagerDidUpdateStateEvent);
   }
+
+  /** Bluetooth goes from turning on to on. */
+  finishTurningOn(): void {
+    this.state = BleState.On;
+    this.stateChanged.emit({ state: this.state } as unknown as BleManagerDidUpdateStateEvent);
+  }
 }
 
 export const bleFake = new FakeBleManager();
