@@ -58,6 +58,7 @@ const manifest = (project: (path: string) => string) =>
 const permissions = (project: (path: string) => string) =>
   new Map(tags(manifest(project), 'uses-permission').map((t) => [t.name, t.attributes]));
 
+// Two prebuilds take seconds; the allowance is for a machine under heavy load.
 beforeAll(async () => {
   [linked, development, production] = await Promise.all([
     linkedModules(),
@@ -67,7 +68,7 @@ beforeAll(async () => {
       GOOGLE_SERVICES_JSON: join(root, 'scripts/fixtures/google-services.json'),
     }),
   ]);
-}, 120_000);
+}, 300_000);
 afterAll(() => {
   for (const dir of made) rmSync(dir, { recursive: true, force: true });
 });
