@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { halves } from '../src/platform/image_codec/testing/pictures';
 import { chooseEnglish, openTemple12, pilgrimAtHome, walkPast } from './app_steps';
-import { keepScreenshot, launch } from './harness/browser';
+import { appUrl, keepScreenshot, launch, phonePage } from './harness/browser';
 
 let browser: Browser;
 
@@ -106,5 +106,29 @@ it('the comment field grows with its text instead of clipping it', async () => {
   expect(client).toBeGreaterThanOrEqual(6 * 22);
   await input.scrollIntoViewIfNeeded();
   await keepScreenshot(page, 'album-detail-comment-six-lines');
+  await page.context().close();
+});
+
+it('a very long nickname is cut with an ellipsis inside the screen, the map drawn from the prefectures', async () => {
+  const page = await phonePage(browser);
+  await page.addInitScript(() => {
+    if (localStorage.getItem('box:config')) return;
+    localStorage.setItem('box:config', '{"shouldShowIntro":false,"shouldMigrate":false}');
+    localStorage.setItem('box:userInfo', JSON.stringify({ nickname: 'お遍路'.repeat(5000) }));
+  });
+  await page.goto(appUrl('/'));
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('tab-album').click();
+  const nickname = page.getByTestId('album-nickname');
+  await nickname.waitFor();
+  const { width } = await box(nickname);
+  expect(width).toBeLessThanOrEqual(390);
+  await page.getByTestId('shikoku-island').waitFor();
+  await keepScreenshot(page, 'album-map-long-nickname');
+  // The locked plate does nothing, and the map stays where it was.
+  const before = await box(page.getByTestId('shikoku-map'));
+  await page.getByTestId('koyasan-locked').click();
+  await page.waitForTimeout(300);
+  expect((await box(page.getByTestId('shikoku-map'))).x).toBe(before.x);
   await page.context().close();
 });

@@ -77,3 +77,27 @@ test.each([
   });
   expect(screen.getByTestId('album-nickname')).toHaveTextContent(new RegExp(`^${shown}$`));
 });
+
+test('the map puts a dot on each registered temple, the stamped ones in the round colour', async () => {
+  await renderAlbumScreens('Album', undefined, {
+    prepare: async ({ db }) => {
+      // Two beacons for temple 12: its first one places it; temple 0 and 89 are off the island.
+      for (const [id, temple, latitude] of [
+        [1, 12, 33.98],
+        [2, 12, 30],
+        [3, 13, 34.05],
+        [4, 89, 34.21],
+        [5, 0, 34],
+      ] as const) {
+        await db.run(
+          'INSERT INTO "peripheral" ("id", "uuid", "major", "minor", "latitude", "longitude", "temple_id", "temple_name") VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+          [id, 'u', id, id, latitude, 134.3, temple, ''],
+        );
+      }
+      await stamp(db, 1, [12]);
+    },
+  });
+  expect(await screen.findByTestId('dot-12-stamped')).toBeTruthy();
+  expect(screen.getByTestId('dot-13')).toBeTruthy();
+  expect(screen.queryByTestId(/^dot-(0|89)/)).toBeNull();
+});

@@ -15,6 +15,7 @@ import { KechiganDialog } from './components/kechigan_dialog';
 import { RoundPager } from '../../components/round_pager';
 import { ShikokuMap } from './components/shikoku_map';
 import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
+import { mapDotsProvider } from './providers/map_dots_provider';
 import { totalOf, visitedNumberProvider } from './providers/visited_number_provider';
 import { checkGreeting } from './greeting_check';
 
@@ -43,6 +44,7 @@ export function AlbumPage() {
   const currentRound = useProvider(currentRoundProvider);
   const { displayRound } = useQueryData(currentRoundProvider);
   const visited = useQueryData(visitedNumberProvider);
+  const dots = useQueryData(mapDotsProvider);
   const { unlocked } = useQueryData(kechiganStateProvider);
   const nickname = useProvider(userInfoProvider).getNickname();
   const [greeting, setGreeting] = useState<(() => void) | null>(null);
@@ -117,6 +119,8 @@ export function AlbumPage() {
         <ShikokuMap
           screenWidth={width}
           visited={visited}
+          dots={dots}
+          round={displayRound}
           unlocked={unlocked}
           onBoard={(stage) => navigation.navigate('AlbumList', { stage })}
           onKoyasan={() => navigation.navigate('AlbumList', { stage: Stage.koyasan })}

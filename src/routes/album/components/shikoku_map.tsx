@@ -1,121 +1,100 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Icon } from '../../../components/icon';
 import { Stage } from '../../../data/stage';
 import { useTranslations } from '../../../i18n/use_translations';
-import { colors } from '../../../themes';
+import type { MapDot } from '../providers/map_dots_provider';
 import type { VisitedNumber } from '../providers/visited_number_provider';
-import { aligned } from './alignment';
 import { PrefectureBoard } from './prefecture_board';
+import { roundColour } from './round_colour';
+import { frame, outlines, project } from './shikoku_outlines';
 
 type Prefecture = Stage.tokushima | Stage.kochi | Stage.ehime | Stage.kagawa;
 
-const boards: readonly { stage: Prefecture; temples: number; at: [number, number] }[] = [
-  { stage: Stage.tokushima, temples: 23, at: [0.79, 0.46] },
-  { stage: Stage.kochi, temples: 16, at: [-0.79, 0.74] },
-  { stage: Stage.ehime, temples: 26, at: [-0.79, -0.82] },
-  { stage: Stage.kagawa, temples: 23, at: [0.79, -1.0] },
+const boardWidth = 0.423;
+const boardHeight = 0.27;
+const islandWidth = 0.7;
+const islandTop = boardHeight + 0.04;
+const islandHeight = (islandWidth * frame.height) / frame.width;
+const lowerRow = islandTop + islandHeight + 0.02;
+const koyaTop = lowerRow + boardHeight + 0.04;
+const koyaHeight = 0.2;
+/** The map's height as a share of the screen width: boards above and below the island, Koya last. */
+export const mapHeight = koyaTop + koyaHeight + 0.02;
+
+// Ehime and Kagawa above the island, Kochi and Tokushima below it, each on its own side.
+const boards: readonly { stage: Prefecture; temples: number; left: number; top: number }[] = [
+  { stage: Stage.ehime, temples: 26, left: 0.04, top: 0 },
+  { stage: Stage.kagawa, temples: 23, left: 1 - 0.04 - boardWidth, top: 0 },
+  { stage: Stage.kochi, temples: 16, left: 0.04, top: lowerRow },
+  { stage: Stage.tokushima, temples: 23, left: 1 - 0.04 - boardWidth, top: lowerRow },
 ];
 
-/** Length in logical pixels, angle in degrees, alignment. */
-const lines: readonly [number, number, [number, number]][] = [
-  [80, 339, [-0.42, -0.33]],
-  [70, 38, [0.34, -0.5]],
-  [150, 220, [-0.3, 0.22]],
-  [76, 347, [0.404, 0.02]],
-];
+const land: Record<Prefecture, string> = {
+  ehime: '#8CCBA9',
+  kagawa: '#A6D7B9',
+  kochi: '#7CC4A2',
+  tokushima: '#97D0AE',
+};
 
-const markers: readonly [number, number][] = [
-  [-0.38, -0.15],
-  [0.23, -0.36],
-  [-0.09, -0.036],
-  [0.4, -0.16],
-];
-
-/** The island's outline, drawn as a wide tilted shape with a lighter coast. */
-function Outline({ width }: { width: number }) {
-  return (
-    <View style={{ width, height: width * 0.62 }}>
-      <View
-        style={[
-          styles.island,
-          { width, height: width * 0.5, borderRadius: width * 0.22, top: width * 0.06 },
-        ]}
-      />
-      <View
-        style={[
-          styles.island,
-          {
-            width: width * 0.45,
-            height: width * 0.3,
-            borderRadius: width * 0.15,
-            left: width * 0.1,
-            top: width * 0.3,
-          },
-        ]}
-      />
-    </View>
-  );
-}
-
-/** The map area: a quarter higher than wide, the island, the four boards and Mount Koya. */
+/** Shikoku from its prefectures' outlines, every temple a dot, with the boards and Mount Koya. */
 export function ShikokuMap({
   screenWidth: w,
   visited,
+  dots,
+  round,
   unlocked,
   onBoard,
   onKoyasan,
 }: {
   screenWidth: number;
   visited: VisitedNumber;
+  dots: readonly MapDot[];
+  round: number;
   unlocked: boolean;
   onBoard: (stage: Prefecture) => void;
   onKoyasan: () => void;
 }) {
   const t = useTranslations().album;
-  const area = { width: w, height: w / 0.8 };
-  const thick = 0.01 * w;
-  const marker = 0.089 * w;
-  const koya = { width: 0.55 * w, height: 0.3 * w };
+  const stampedColour = roundColour(round);
+  const dotRadius = 0.9;
   return (
-    <View style={[styles.area, area]} testID="shikoku-map">
-      <View
-        style={[
-          styles.abs,
-          aligned(area, { width: 0.59 * w, height: 0.62 * 0.59 * w }, [-0.04, -0.01]),
-        ]}
+    <View style={[styles.area, { width: w, height: mapHeight * w }]} testID="shikoku-map">
+      <Svg
+        width={islandWidth * w}
+        height={islandHeight * w}
+        viewBox={`-2 -2 ${frame.width + 4} ${frame.height + 4}`}
+        style={[styles.abs, { left: ((1 - islandWidth) / 2) * w, top: islandTop * w }]}
+        testID="shikoku-island"
       >
-        <Outline width={0.59 * w} />
-      </View>
-      {lines.map(([length, angle, at], i) => (
-        <View
-          key={`line-${i}`}
-          style={[
-            styles.abs,
-            styles.line,
-            { width: length, height: thick, transform: [{ rotate: `${angle}deg` }] },
-            aligned(area, { width: length, height: thick }, at),
-          ]}
-        />
-      ))}
-      {markers.map((at, i) => (
-        <View
-          key={`marker-${i}`}
-          style={[
-            styles.abs,
-            styles.marker,
-            { width: marker, height: marker, borderRadius: marker / 2 },
-            aligned(area, { width: marker, height: marker }, at),
-          ]}
-        >
-          <Icon name="location-on" size={0.06 * w} color={colors.primary} />
-        </View>
-      ))}
+        {boards.map(({ stage }) => (
+          <Path
+            key={stage}
+            d={outlines[stage]}
+            fill={land[stage]}
+            stroke="#FFFFFF"
+            strokeWidth={0.5}
+            strokeLinejoin="round"
+          />
+        ))}
+        {dots.map((dot) => {
+          const { x, y } = project(dot.latitude, dot.longitude);
+          return (
+            <Circle
+              key={dot.temple}
+              cx={x}
+              cy={y}
+              r={dotRadius}
+              fill={dot.stamped ? stampedColour : '#FFFFFF'}
+              stroke={dot.stamped ? '#FFFFFF' : '#5E8F78'}
+              strokeWidth={0.25}
+              testID={`dot-${dot.temple}${dot.stamped ? '-stamped' : ''}`}
+            />
+          );
+        })}
+      </Svg>
       {boards.map((b) => (
-        <View
-          key={b.stage}
-          style={[styles.abs, aligned(area, { width: 0.423 * w, height: 0.27 * w }, b.at)]}
-        >
+        <View key={b.stage} style={[styles.abs, { left: b.left * w, top: b.top * w }]}>
           <PrefectureBoard
             screenWidth={w}
             name={t.boards[b.stage].name}
@@ -131,7 +110,7 @@ export function ShikokuMap({
         onPress={() => {
           if (unlocked) onKoyasan();
         }}
-        style={[styles.abs, aligned(area, koya, [1.14, 1.04])]}
+        style={[styles.abs, { left: 0.225 * w, top: koyaTop * w }]}
         accessibilityRole="button"
         accessibilityState={{ disabled: !unlocked }}
         testID={unlocked ? 'koyasan-unlocked' : 'koyasan-locked'}
@@ -139,7 +118,7 @@ export function ShikokuMap({
         <View
           style={[
             styles.koya,
-            { ...koya, borderRadius: 0.05 * w },
+            { width: 0.55 * w, height: koyaHeight * w, borderRadius: 0.05 * w },
             unlocked ? styles.koyaOpen : styles.koyaLocked,
           ]}
         >
@@ -154,16 +133,8 @@ export function ShikokuMap({
 }
 
 const styles = StyleSheet.create({
-  area: { alignSelf: 'center' },
+  area: { alignSelf: 'center', overflow: 'hidden' },
   abs: { position: 'absolute' },
-  island: {
-    position: 'absolute',
-    backgroundColor: '#7CC4A2',
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-  },
-  line: { backgroundColor: '#FFFFFF' },
-  marker: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   koya: { alignItems: 'center', justifyContent: 'center', borderWidth: 3, gap: 4 },
   koyaOpen: { backgroundColor: '#FFF6DA', borderColor: '#E0A526' },
   koyaLocked: { backgroundColor: '#D5D5D5', borderColor: '#9D9D9D' },
