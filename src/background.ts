@@ -1,5 +1,5 @@
 import { Container } from './container/container';
-import { debugLog } from './functions/debug_log';
+import { debugLog, logFailure } from './functions/debug_log';
 import { UpdateChecker } from './functions/update_checker';
 import { connectivity as defaultConnectivity, type Connectivity } from './platform/connectivity';
 import { scheduler as defaultScheduler, type Scheduler } from './platform/scheduler';
@@ -42,13 +42,15 @@ export async function startUserDataSync(
 ): Promise<() => void> {
   try {
     await UpdateChecker.onFirstLaunchOfVersion(fullSyncVersions, () => {
-      void BackgroundJobs.syncUserData(container(), { syncAll: true });
+      void BackgroundJobs.syncUserData(container(), { syncAll: true }).catch(
+        logFailure('syncUserData'),
+      );
     });
   } catch (error) {
     debugLog(`Error during syncUserData: ${String(error)}`);
   }
   return scheduler.schedule(userDataSyncSchedule, () => {
     debugLog('every thirty minute');
-    void BackgroundJobs.syncUserData(container());
+    void BackgroundJobs.syncUserData(container()).catch(logFailure('syncUserData'));
   });
 }

@@ -1,5 +1,5 @@
 import { SecretCipher } from './functions/secret_cipher';
-import { debugLog } from './functions/debug_log';
+import { debugLog, logFailure } from './functions/debug_log';
 import { importableEntries, readField, type FieldKind } from './functions/box_fields';
 import { boxStore as defaultBoxStore, type Box, type BoxStore } from './platform/box_store';
 import { keyStore as defaultKeyStore, type KeyStore } from './platform/key_store';
@@ -105,7 +105,8 @@ export class UserInfo {
 
   /** The anonymous identifier, created and stored (without waiting) on first use. */
   getUuid(): string {
-    if (this.box.get('uuid') == null) void this.box.put('uuid', randomUuidV4(this.random));
+    if (this.box.get('uuid') == null)
+      void this.box.put('uuid', randomUuidV4(this.random)).catch(logFailure('put'));
     return readField(this.box, 'uuid', kinds.uuid, '');
   }
 

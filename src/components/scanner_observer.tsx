@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import type { Container } from '../container/container';
 import { useContainer } from '../container/hooks';
-import { debugLog } from '../functions/debug_log';
+import { debugLog, logFailure } from '../functions/debug_log';
 import { appLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { foregroundTaskProvider } from '../providers/foreground_task_provider';
 
@@ -15,7 +15,7 @@ export function observeScanLifecycle(container: Container, lifecycle: AppLifecyc
       paused = true;
     } else if (state === 'resumed' && paused) {
       paused = false;
-      void container.read(foregroundTaskProvider).start();
+      void container.read(foregroundTaskProvider).start().catch(logFailure('start'));
     }
   });
 }

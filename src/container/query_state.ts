@@ -1,4 +1,4 @@
-import { debugLog } from '../functions/debug_log';
+import { debugLog, logFailure } from '../functions/debug_log';
 import type { Container } from './container';
 import { Notifier } from './notifier';
 
@@ -95,7 +95,7 @@ export abstract class QueryState<T> extends Notifier<QueryResult<T>> {
   protected override watched(): void {
     this.active = true;
     this.stops = this.options.sources.map((source) => source(this.container, this.changed));
-    if (this.stale) void this.update();
+    if (this.stale) void this.update().catch(logFailure('update'));
   }
 
   protected override unwatched(): void {
@@ -111,10 +111,13 @@ export abstract class QueryState<T> extends Notifier<QueryResult<T>> {
     if (this.holds > 0 || this.scheduled) return;
     this.scheduled = true;
     // A promise job rather than queueMicrotask, which fake timers hold back.
-    void Promise.resolve().then(() => {
-      this.scheduled = false;
-      if (this.active && this.holds === 0 && this.stale) void this.update();
-    });
+    void Promise.resolve()
+      .then(() => {
+        this.scheduled = false;
+        if (this.active && this.holds === 0 && this.stale)
+          void this.update().catch(logFailure('update'));
+      })
+      .catch(logFailure('resolve'));
   };
 }
 

@@ -2,6 +2,7 @@ import { provider } from '../container/provider';
 import { AppDatabase } from '../database/app_database';
 import { files } from '../platform/files';
 import { openSql } from '../platform/sql';
+import { logFailure } from '../functions/debug_log';
 
 /**
  * The process's one database. Read it afresh for every operation: a restore closes every object
@@ -12,7 +13,7 @@ export const appDatabaseProvider = provider(
   () => new AppDatabase({ files, openSql }),
   {
     // A replaced object finishes the statements already issued, then lets its file go.
-    dispose: (db) => void db.close(),
+    dispose: (db) => void db.close().catch(logFailure('close')),
     stale: (db) => db.isClosed,
   },
 );

@@ -1,6 +1,6 @@
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
-import { debugLog } from '../functions/debug_log';
+import { debugLog, logFailure } from '../functions/debug_log';
 import { type BoxStore } from '../platform/box_store';
 import { fromSeconds, NotesBox, toSeconds } from './notes_box';
 import { type Beacon, Ibeacon } from '../scanner/beacon';
@@ -75,7 +75,7 @@ export class DetectionLog {
   noting(sink: BeaconSink, now: () => Date): BeaconSink {
     return {
       found: (beacon) => {
-        void this.heard(beacon, now());
+        void this.heard(beacon, now()).catch(logFailure('heard'));
         return sink.found(beacon);
       },
     };

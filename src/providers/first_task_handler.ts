@@ -1,4 +1,5 @@
 import type { SignalPort, TaskHandler } from '../platform/foreground_service';
+import { logFailure } from '../functions/debug_log';
 
 /** The three texts the scanning service sends to the main event loop. */
 export const serviceSignals = {
@@ -27,6 +28,6 @@ export class FirstTaskHandler implements TaskHandler {
   }
 
   onNotificationButtonPressed(id: string): void {
-    if (id === 'stop') void this.stopService();
+    if (id === 'stop') void this.stopService().catch(logFailure('stopService'));
   }
 }

@@ -1,6 +1,6 @@
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
-import { debugLog } from '../functions/debug_log';
+import { debugLog, logFailure } from '../functions/debug_log';
 import { type PushMessaging, pushMessaging } from '../platform/push';
 import { apiProvider } from './api_provider';
 import { configProvider } from './config_provider';
@@ -42,7 +42,10 @@ export class PushRegistration {
   listenToTokenChanges(): () => void {
     return this.push.onTokenChange((token) => {
       const uuid = this.container.read(userInfoProvider).getUuid();
-      void this.container.read(apiProvider).subscribeRemoteNotifications(token, uuid);
+      void this.container
+        .read(apiProvider)
+        .subscribeRemoteNotifications(token, uuid)
+        .catch(logFailure('subscribeRemoteNotifications'));
     });
   }
 

@@ -1,6 +1,7 @@
 import { createTempFiles } from '../platform/files/fake';
 import { queueVisitsProvider } from './queue_visits_provider';
 import { createVisitFixture } from './testing/visit_container';
+import { logFailure } from '../functions/debug_log';
 
 const day = (d: number, hour = 9) => new Date(2026, 4, d, hour);
 
@@ -112,7 +113,7 @@ test('a report on its way when the app dies is not sent again by the next proces
     sent += 1;
     return new Promise<boolean>(() => {});
   };
-  void queue.sync();
+  void queue.sync().catch(logFailure('sync'));
   while (sent === 0) await new Promise((r) => setTimeout(r, 5));
   await before.db.close();
 

@@ -1,5 +1,5 @@
 import type { Container } from '../container/container';
-import { debugLog } from '../functions/debug_log';
+import { debugLog, logFailure } from '../functions/debug_log';
 import { serviceSignals } from './first_task_handler';
 import { foregroundServiceProvider } from './foreground_service_provider';
 import { scannerProvider } from './scanner_provider';
@@ -11,9 +11,9 @@ export function handleServiceSignal(container: Container, message: unknown): voi
   const scanner = container.read(scannerProvider);
   // A failing monitor call is left to the uncaught-error hook.
   if (message === serviceSignals.start || message === serviceSignals.repeat) {
-    void scanner.startMonitoring();
+    void scanner.startMonitoring().catch(logFailure('startMonitoring'));
   } else if (message === serviceSignals.destroy) {
-    void scanner.stopMonitoring();
+    void scanner.stopMonitoring().catch(logFailure('stopMonitoring'));
   }
 }
 

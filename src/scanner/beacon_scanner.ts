@@ -73,9 +73,9 @@ export class BeaconScanner {
     const beacon = readBeaconEvent(event);
     if (!beacon) return;
     try {
-      this.callbacks.onFound(beacon).catch(logFailure);
+      this.callbacks.onFound(beacon).catch(logEventError);
     } catch (error) {
-      logFailure(error);
+      logEventError(error);
     }
   }
 
@@ -89,8 +89,8 @@ export class BeaconScanner {
     debugLog('EVENT: ERROR MESSAGE ' + error.message);
     debugLog('EVENT: ERROR DETAILS ' + describeValue(error.details));
     if (error.code === '500') {
-      void this.stopMonitoring();
-      void this.cancelService();
+      void this.stopMonitoring().catch(logEventError);
+      void this.cancelService().catch(logEventError);
     }
   }
 }
@@ -99,6 +99,6 @@ function describeError(error: unknown): string {
   return error instanceof Error ? String(error) : describeValue(error);
 }
 
-function logFailure(error: unknown): void {
+function logEventError(error: unknown): void {
   debugLog('EVENT: ERROR ' + describeError(error));
 }

@@ -10,7 +10,7 @@ import { userInfoProvider } from '../../providers/user_info_provider';
 import { keyMainPage } from '../../routes/main/main_page_key';
 import type { BridgeActions } from './bridge';
 import { soundAssets } from './sound_assets';
-import { debugLog } from '../../functions/debug_log';
+import { debugLog, logFailure } from '../../functions/debug_log';
 
 interface Context {
   container: Container;
@@ -35,7 +35,7 @@ export function bridgeActions(context: Context): BridgeActions {
   const userInfo = () => container.read(userInfoProvider);
   return {
     reload: () => view.reload(),
-    openInBrowser: (url) => void linking.openUrl(url),
+    openInBrowser: (url) => void linking.openUrl(url).catch(logFailure('openUrl')),
     uuid: () => userInfo().getUuid(),
     nickname: () => userInfo().getNickname(),
     email: () => userInfo().getEmail(),
@@ -58,9 +58,9 @@ export function bridgeActions(context: Context): BridgeActions {
       }
       await player().play(asset);
     },
-    pauseSound: () => void player().pause(),
-    resumeSound: () => void player().resume(),
-    stopSound: () => void player().stop(),
+    pauseSound: () => void player().pause().catch(logFailure('pause')),
+    resumeSound: () => void player().resume().catch(logFailure('resume')),
+    stopSound: () => void player().stop().catch(logFailure('stop')),
     openAlbum(templeId) {
       if (Temple.byNumber(templeId)) navigation.navigate('AlbumDetail', { templeNumber: templeId });
     },
@@ -70,8 +70,14 @@ export function bridgeActions(context: Context): BridgeActions {
       else if (fallbackUrl !== null)
         view.loadUrl(fallbackUrl, { 'Accept-Language': context.languageCode() });
     },
-    openTempleDetail: (url) => void keyMainPage.current?.openTempleDetail(url),
-    openSpotDetail: (url) => void keyMainPage.current?.openSpotDetail(url),
+    openTempleDetail: (url) => {
+      const main = keyMainPage.current;
+      if (main) void main.openTempleDetail(url).catch(logFailure('openTempleDetail'));
+    },
+    openSpotDetail: (url) => {
+      const main = keyMainPage.current;
+      if (main) void main.openSpotDetail(url).catch(logFailure('openSpotDetail'));
+    },
     runJavaScript: (script) => view.runJavaScript(script),
   };
 }

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { appLifecycle } from '../../platform/app_lifecycle';
 import type { WebViewController } from '../../platform/web_view';
+import { logFailure } from '../../functions/debug_log';
 
 interface Navigation {
   isFocused(): boolean;
@@ -28,7 +29,10 @@ async function webBack(
  */
 export function useWebBack(controller: RefObject<WebViewController | null>): () => void {
   const navigation = useNavigation();
-  const back = useCallback(() => void webBack(controller, navigation), [controller, navigation]);
+  const back = useCallback(
+    () => void webBack(controller, navigation).catch(logFailure('webBack')),
+    [controller, navigation],
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Const } from '../../const';
 import { useContainer } from '../../container/hooks';
-import { debugLog } from '../../functions/debug_log';
+import { debugLog, logFailure } from '../../functions/debug_log';
 import { languageChannel } from '../../platform/language_channel';
 import { PlatformWebView, type WebViewController } from '../../platform/web_view';
 import { pickGalleryImage } from '../../platform/gallery_image';
@@ -54,12 +54,12 @@ export function WebPage({ url, onControllerCreated, testID = 'web-page' }: Props
 
   useEffect(() => {
     languageChannel.setHandler((method) => {
-      if (method === 'languageChanged') void refresh();
+      if (method === 'languageChanged') void refresh().catch(logFailure('refresh'));
     });
     languageChannel
       .setLanguage(languageCode())
       .catch((error: unknown) => debugLog(`Error setting language: ${String(error)}`));
-    void refresh();
+    void refresh().catch(logFailure('refresh'));
     return () => {
       soundSubscription.current?.();
       soundSubscription.current = null;
@@ -73,7 +73,7 @@ export function WebPage({ url, onControllerCreated, testID = 'web-page' }: Props
     useCallback(() => {
       // The set-up has just loaded the page; later showings check the language again.
       if (firstFocus.current) firstFocus.current = false;
-      else void refresh();
+      else void refresh().catch(logFailure('refresh'));
     }, [refresh]),
   );
 
@@ -83,7 +83,7 @@ export function WebPage({ url, onControllerCreated, testID = 'web-page' }: Props
     void handleBridgeMessage(
       message,
       bridgeActions({ container, navigation, view, languageCode, soundSubscription }),
-    );
+    ).catch(logFailure('handleBridgeMessage'));
   };
 
   const retry = () => {

@@ -5,6 +5,7 @@ import { nativeChannelScript } from './bridge_script';
 import { errorTypeName } from './error_types';
 import { base64Of, fileInputScript } from './file_input_script';
 import type { PlatformWebViewProps, WebViewController } from './index';
+import { logFailure } from '../../functions/debug_log';
 
 interface Source {
   uri: string;
@@ -70,12 +71,14 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     const request = fileRequest(data);
     const chooser = propsRef.current.onFileChooser;
     if (request && chooser) {
-      void chooser(request.accept).then((chosen) => {
-        const files = chosen.map((file) => ({ name: file.name, data: base64Of(file.bytes) }));
-        view.current?.injectJavaScript(
-          `window.__appFileChosen(${request.id}, ${JSON.stringify(files)}); true;`,
-        );
-      });
+      void chooser(request.accept)
+        .then((chosen) => {
+          const files = chosen.map((file) => ({ name: file.name, data: base64Of(file.bytes) }));
+          view.current?.injectJavaScript(
+            `window.__appFileChosen(${request.id}, ${JSON.stringify(files)}); true;`,
+          );
+        })
+        .catch(logFailure('chooser'));
       return;
     }
     propsRef.current.onMessage(data, url);

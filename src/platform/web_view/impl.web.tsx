@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { nativeChannelScript } from './bridge_script';
 import type { FileChooser, PlatformWebViewProps, WebViewController } from './index';
+import { logFailure } from '../../functions/debug_log';
 
 type PageWindow = Window &
   typeof globalThis & { eval(script: string): unknown; __postToApp?: (m: string) => void };
@@ -175,16 +176,18 @@ function interceptFileInputs(win: PageWindow, choose: FileChooser): void {
         .split(',')
         .map((type) => type.trim())
         .filter(Boolean);
-      void choose(accept).then((chosen) => {
-        if (chosen.length === 0) return;
-        const transfer = new win.DataTransfer();
-        for (const file of chosen)
-          transfer.items.add(
-            new win.File([file.bytes as BlobPart], file.name, { type: 'image/jpeg' }),
-          );
-        input.files = transfer.files;
-        input.dispatchEvent(new win.Event('change', { bubbles: true }));
-      });
+      void choose(accept)
+        .then((chosen) => {
+          if (chosen.length === 0) return;
+          const transfer = new win.DataTransfer();
+          for (const file of chosen)
+            transfer.items.add(
+              new win.File([file.bytes as BlobPart], file.name, { type: 'image/jpeg' }),
+            );
+          input.files = transfer.files;
+          input.dispatchEvent(new win.Event('change', { bubbles: true }));
+        })
+        .catch(logFailure('choose'));
     },
     true,
   );

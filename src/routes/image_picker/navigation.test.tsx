@@ -14,6 +14,7 @@ import { PictureEditScreen } from '../picture_edit/page';
 import { pictureFixture } from '../picture_edit/testing/picture_fixture';
 import { ImagePickerScreen } from './page';
 import { useImagePickerContext } from '../../components/use_image_picker_context';
+import { logFailure } from '../../functions/debug_log';
 
 type Screens = GalleryRoutes & { Opener: undefined };
 const Stack = createNativeStackNavigator<Screens>();
@@ -32,15 +33,16 @@ function Opener({ picture }: { picture: Picture }) {
             .then((items) =>
               setResult(items === null ? 'null' : items.map((i) => i.title).join(',')),
             )
+            .catch(logFailure('openImagePicker'))
         }
       >
         <Text>open picker</Text>
       </Pressable>
       <Pressable
         onPress={() =>
-          void awaitPage((resultId) =>
-            navigation.navigate('PictureEdit', { picture, resultId }),
-          ).then(() => setResult('edit closed'))
+          void awaitPage((resultId) => navigation.navigate('PictureEdit', { picture, resultId }))
+            .then(() => setResult('edit closed'))
+            .catch(logFailure('awaitPage'))
         }
       >
         <Text>open edit</Text>

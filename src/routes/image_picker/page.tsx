@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../container/hooks';
-import { debugLog } from '../../functions/debug_log';
+import { debugLog, logFailure } from '../../functions/debug_log';
 import { settlePage } from '../../functions/page_results';
 import { useTranslations } from '../../i18n/use_translations';
 import type { PhotoAsset } from '../../platform/photo_library';
@@ -68,7 +68,7 @@ export function CustomGalleryImagePicker({
   useEffect(() => {
     const current = new AssetPager(library, setPages);
     pager.current = current;
-    const loadPage = () => void current.loadPage();
+    const loadPage = () => void current.loadPage().catch(logFailure('loadPage'));
     const afterwards = (what: string) => (error: unknown) =>
       debugLog(`PICTURES: ${what} failed: ${String(error)}`);
     const actions: AccessActions = {
@@ -100,9 +100,10 @@ export function CustomGalleryImagePicker({
   }, [library, permissions]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const state = pager.current?.state;
-    if (state && atEnd(e.nativeEvent) && !state.isLoading && state.hasMore) {
-      void pager.current?.loadPage();
+    const current = pager.current;
+    const state = current?.state;
+    if (current && state && atEnd(e.nativeEvent) && !state.isLoading && state.hasMore) {
+      void current.loadPage().catch(logFailure('loadPage'));
     }
   };
 

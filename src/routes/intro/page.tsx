@@ -24,6 +24,7 @@ import type { RootScreenProps } from '../root_stack';
 import { IntroPageContent } from './components/intro_page_content';
 import { PageDots } from './components/page_dots';
 import { WideButton } from './components/wide_button';
+import { logFailure } from '../../functions/debug_log';
 
 export const introPageCount = 5;
 
@@ -77,7 +78,10 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
       scrollTo(page + 1);
       return;
     }
-    void container.read(configProvider).setShouldShowIntro(false);
+    void container
+      .read(configProvider)
+      .setShouldShowIntro(false)
+      .catch(logFailure('setShouldShowIntro'));
     navigation.replace('Main');
   };
 

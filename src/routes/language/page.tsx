@@ -11,6 +11,7 @@ import { localeProvider } from '../../providers/locale_provider';
 import { SupportedLocale } from '../../providers/supported_locale';
 import { colors } from '../../themes';
 import type { RootScreenProps } from '../root_stack';
+import { logFailure } from '../../functions/debug_log';
 
 const names = new Map([
   [SupportedLocale.jaJP, '日本語'],
@@ -39,7 +40,7 @@ export function LanguagePage({ navigation }: RootScreenProps<'Language'>) {
             {index > 0 ? <View style={styles.divider} /> : null}
             <Pressable
               style={styles.entry}
-              onPress={() => void choose(locale)}
+              onPress={() => void choose(locale).catch(logFailure('choose'))}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
               testID={`language-${locale.languageCode}`}

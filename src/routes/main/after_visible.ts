@@ -1,5 +1,5 @@
 import type { Container } from '../../container/container';
-import { debugLog } from '../../functions/debug_log';
+import { debugLog, logFailure } from '../../functions/debug_log';
 import { configProvider } from '../../providers/config_provider';
 import { foregroundTaskProvider } from '../../providers/foreground_task_provider';
 import { checkNotificationPermission } from './notification_permission_check';
@@ -19,7 +19,8 @@ export function runWhenFullyVisible(container: Container, offerMigration: () => 
       .catch((error: unknown) =>
         debugLog(`MAIN - Notification permission check failed: ${String(error)}`),
       )
-      .then(() => container.read(foregroundTaskProvider).start());
+      .then(() => container.read(foregroundTaskProvider).start())
+      .catch(logFailure('catch'));
   }, 1000);
   return () => clearTimeout(timer);
 }

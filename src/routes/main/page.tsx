@@ -6,7 +6,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { Screen, type ScreenName } from '../../analytics/screen';
 import { useScreenViewEachBuild } from '../../analytics/use_screen_view';
 import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
-import { debugLog } from '../../functions/debug_log';
+import { debugLog, logFailure } from '../../functions/debug_log';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { currentRouteProvider, Routes, type Route } from '../../providers/current_route_provider';
 import { endDrawerProvider } from '../../providers/end_drawer_provider';
@@ -84,10 +84,15 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
       handledPayloads,
       openNews: (tab: LaunchNewsTab) => navigation.navigate('News', { tab }),
     };
-    void routeNotificationLaunch(container, launchTarget);
+    void routeNotificationLaunch(container, launchTarget).catch(
+      logFailure('routeNotificationLaunch'),
+    );
     const stopLifecycle = appLifecycle.onChange((next) => {
       debugLog(`MAIN - ${next}`);
-      if (next === 'resumed') void routeNotificationLaunch(container, launchTarget);
+      if (next === 'resumed')
+        void routeNotificationLaunch(container, launchTarget).catch(
+          logFailure('routeNotificationLaunch'),
+        );
     });
     const stopSignals = listenToServiceSignals(container);
     const stopTokens = listenToPushTokens(container);
@@ -104,18 +109,20 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
       const onBack = () => {
         const tab = currentRoute.state;
         const controller = webTabs.includes(tab) ? controllers.get(tab) : undefined;
-        void (controller?.canGoBack() ?? Promise.resolve(false)).then((canGoBack) => {
-          switch (mainBackAction(drawer.isOpen, tab, canGoBack)) {
-            case 'closeDrawer':
-              return drawer.close();
-            case 'webBack':
-              return controller?.goBack();
-            case 'background':
-              return appLifecycle.moveToBackground();
-            case 'selectHome':
-              return currentRoute.select('home');
-          }
-        });
+        void (controller?.canGoBack() ?? Promise.resolve(false))
+          .then((canGoBack) => {
+            switch (mainBackAction(drawer.isOpen, tab, canGoBack)) {
+              case 'closeDrawer':
+                return drawer.close();
+              case 'webBack':
+                return controller?.goBack();
+              case 'background':
+                return appLifecycle.moveToBackground();
+              case 'selectHome':
+                return currentRoute.select('home');
+            }
+          })
+          .catch(logFailure('then'));
         return true;
       };
       const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);

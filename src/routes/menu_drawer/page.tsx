@@ -12,6 +12,7 @@ import { colors } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
 import { DrawerItem } from './components/drawer_item';
 import { sendInquiry } from './send_inquiry';
+import { logFailure } from '../../functions/debug_log';
 
 /** The menu drawer at the right edge of the main page, over a dimmed backdrop. */
 export function MenuDrawer({ onClose }: { onClose: () => void }) {
@@ -66,7 +67,10 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
           <DrawerItem label={d.sharePhotos} onPress={open('PhotoSharing')} />
           <View style={styles.divider} />
           <DrawerItem label={d.transfer} onPress={open('Transfer')} />
-          <DrawerItem label={d.inquiries} onPress={() => void sendInquiry(d.inquiries)} />
+          <DrawerItem
+            label={d.inquiries}
+            onPress={() => void sendInquiry(d.inquiries).catch(logFailure('sendInquiry'))}
+          />
           <DrawerItem label={d.terms} onPress={open('Terms')} />
           <DrawerItem label={d.licenses} onPress={open('Licenses')} />
           <View style={styles.divider} />

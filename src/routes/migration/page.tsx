@@ -20,6 +20,7 @@ import type { TransferProgress } from '../../providers/transfer/restore_outcome'
 import { colors } from '../../themes';
 import { type FieldErrors, hasErrors, Step, validate } from './migration_step';
 import { submitTakeOver, wipeAttempt } from '../../providers/take_over';
+import { logFailure } from '../../functions/debug_log';
 
 export interface MigrationDialogProps {
   /** Called once `shouldMigrate` is stored false; the host opens the profile page in its place. */
@@ -63,14 +64,17 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
           <Text style={styles.title}>{t.title}</Text>
           <ScrollView keyboardShouldPersistTaps="handled">
             {step === Step.prompt ? (
-              <PromptStep onTransfer={() => setStep(Step.authn)} onRegister={() => void finish()} />
+              <PromptStep
+                onTransfer={() => setStep(Step.authn)}
+                onRegister={() => void finish().catch(logFailure('finish'))}
+              />
             ) : null}
             {step === Step.authn ? (
               <AuthnStep
                 initialId={lastId}
                 error={error}
-                onSubmit={(id, password) => void submit(id, password)}
-                onBack={() => void back()}
+                onSubmit={(id, password) => void submit(id, password).catch(logFailure('submit'))}
+                onBack={() => void back().catch(logFailure('back'))}
               />
             ) : null}
             {step === Step.processing ? (
@@ -87,7 +91,11 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
             {step === Step.success ? (
               <>
                 <Text style={styles.text}>{t.success}</Text>
-                <DialogButton label={t.close} kind="secondary" onPress={() => void finish()} />
+                <DialogButton
+                  label={t.close}
+                  kind="secondary"
+                  onPress={() => void finish().catch(logFailure('finish'))}
+                />
               </>
             ) : null}
           </ScrollView>

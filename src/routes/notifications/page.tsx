@@ -21,6 +21,7 @@ import {
   notificationPermissionsStateProvider,
 } from './providers/permission_states_provider';
 import { refreshNotificationSettings } from './refresh_settings';
+import { logFailure } from '../../functions/debug_log';
 
 const categories: readonly (keyof ChannelSwitches)[] = [
   'visitTemple',
@@ -55,9 +56,12 @@ export function NotificationsPage({
   useScreenViewOnce(Screen.notifications);
 
   useEffect(() => {
-    void refreshNotificationSettings(container);
+    void refreshNotificationSettings(container).catch(logFailure('refreshNotificationSettings'));
   }, [container]);
-  useResumeAfterPause(() => void refreshNotificationSettings(container));
+  useResumeAfterPause(
+    () =>
+      void refreshNotificationSettings(container).catch(logFailure('refreshNotificationSettings')),
+  );
 
   const settings = () => container.read(systemSettingsProvider);
   const openBeaconSettings = async () => {
@@ -69,7 +73,10 @@ export function NotificationsPage({
       <TitleBar title={t.notificationsPage.title} onBack={onBack} />
       <ScrollView showsVerticalScrollIndicator>
         {notice === 'none' ? null : (
-          <PermissionNoticeView kind={notice} onSettings={() => void openBeaconSettings()} />
+          <PermissionNoticeView
+            kind={notice}
+            onSettings={() => void openBeaconSettings().catch(logFailure('openBeaconSettings'))}
+          />
         )}
         {categories.map((category, i) => (
           <Fragment key={category}>
@@ -78,7 +85,7 @@ export function NotificationsPage({
               title={t.notifications.channels[category].name}
               subtitle={t.notifications.channels[category].description}
               value={switches[category]}
-              onTouch={() => void settings().open('notifications')}
+              onTouch={() => void settings().open('notifications').catch(logFailure('open'))}
               testID={`switch-${category}`}
             />
           </Fragment>

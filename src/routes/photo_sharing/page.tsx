@@ -28,6 +28,7 @@ import { SnackBar } from './components/snack_bar';
 import { SyncButton } from './components/sync_button';
 import { toggled } from './selection';
 import { shareFailureText } from './share_texts';
+import { logFailure } from '../../functions/debug_log';
 
 const columns = 3;
 const gap = 2;
@@ -61,8 +62,11 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
 
   useEffect(() => {
     shown.current = true;
-    void pictureFile.all().then((paths) => shown.current && setPictures(paths));
-    void sharePicture.update();
+    void pictureFile
+      .all()
+      .then((paths) => shown.current && setPictures(paths))
+      .catch(logFailure('all'));
+    void sharePicture.update().catch(logFailure('update'));
     return () => {
       shown.current = false;
     };
@@ -88,7 +92,7 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
   const share = () => {
     if (selection.length === 0) return;
     setSheetNames(selection.map((path) => pictureFile.fileName(path)));
-    void sync();
+    void sync().catch(logFailure('sync'));
   };
 
   const createLink = async (names: readonly string[], message: string, title: string) => {
@@ -99,7 +103,7 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
       return;
     }
     setSheetNames(null);
-    void shareSheet.shareText(response.data.link, t.shareSubject);
+    void shareSheet.shareText(response.data.link, t.shareSubject).catch(logFailure('shareText'));
     await sharePicture.update();
   };
 
@@ -147,8 +151,10 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
           <ShareLinkCard
             key={link.id}
             link={link}
-            onCopy={() => void copy(link)}
-            onShare={() => void shareSheet.shareText(link.link, t.shareSubject)}
+            onCopy={() => void copy(link).catch(logFailure('copy'))}
+            onShare={() =>
+              void shareSheet.shareText(link.link, t.shareSubject).catch(logFailure('shareText'))
+            }
             onDelete={() => setDialog({ kind: 'confirmDelete', link })}
           />
         ))
@@ -161,7 +167,11 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
       <View>
         <TitleBar title={t.title} onBack={onClose} />
         <View style={styles.action}>
-          <SyncButton label={t.sync} syncing={syncing} onPress={() => void sync()} />
+          <SyncButton
+            label={t.sync}
+            syncing={syncing}
+            onPress={() => void sync().catch(logFailure('sync'))}
+          />
         </View>
       </View>
       <FlatList
@@ -197,7 +207,7 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
       <SharingDialogs
         dialog={dialog}
         onClose={() => setDialog(null)}
-        onDelete={(link) => void remove(link)}
+        onDelete={(link) => void remove(link).catch(logFailure('remove'))}
       />
       <SnackBar key={snack?.id} text={snack?.text ?? null} onHide={hideSnack} />
     </View>

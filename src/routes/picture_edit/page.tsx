@@ -8,7 +8,7 @@ import { Icon } from '../../components/icon';
 import { PictureView } from '../../components/picture_view/picture_view';
 import { useContainer, useProvider } from '../../container/hooks';
 import type { PickContext } from '../../external/image_picker';
-import { debugLog } from '../../functions/debug_log';
+import { debugLog, logFailure } from '../../functions/debug_log';
 import { settlePage } from '../../functions/page_results';
 import { useTranslations } from '../../i18n/use_translations';
 import { pickPictureProvider } from '../../providers/pick_picture_provider';
@@ -61,7 +61,8 @@ export function PictureEditPage({
     const leaving = latest.current;
     return () => {
       shown.current = false;
-      if (!leaving.stored) void editing.discard(picture, leaving.edited);
+      if (!leaving.stored)
+        void editing.discard(picture, leaving.edited).catch(logFailure('discard'));
     };
   }, [editing, picture]);
 
@@ -139,7 +140,7 @@ export function PictureEditPage({
                 : t.notSavedToDevice
           }
           disabled={savedToDevice !== null}
-          onPress={() => void saveToDevice()}
+          onPress={() => void saveToDevice().catch(logFailure('saveToDevice'))}
         >
           {savedToDevice === true ? (
             <Icon name="check" size={28} color={savedGreen} />
@@ -166,15 +167,19 @@ export function PictureEditPage({
         >
           <Text style={styles.cancelText}>{t.cancel}</Text>
         </Pressable>
-        <Pressable onPress={() => void save()} accessibilityRole="button" style={styles.save}>
+        <Pressable
+          onPress={() => void save().catch(logFailure('save'))}
+          accessibilityRole="button"
+          style={styles.save}
+        >
           <Text style={styles.saveText}>{t.save}</Text>
         </Pressable>
       </View>
       {sheet ? (
         <ReplaceSheet
           t={t}
-          onCamera={() => void replace(() => pick.camera(pickContext))}
-          onAlbum={() => void replace(() => pick.single(pickContext))}
+          onCamera={() => void replace(() => pick.camera(pickContext)).catch(logFailure('replace'))}
+          onAlbum={() => void replace(() => pick.single(pickContext)).catch(logFailure('replace'))}
           onCancel={() => setSheet(false)}
         />
       ) : null}
@@ -183,8 +188,11 @@ export function PictureEditPage({
           testID="discard-dialog"
           title={t.discardTitle}
           buttons={[
-            { label: t.continueEditing, onPress: () => void answer(false) },
-            { label: t.discard, onPress: () => void answer(true) },
+            {
+              label: t.continueEditing,
+              onPress: () => void answer(false).catch(logFailure('answer')),
+            },
+            { label: t.discard, onPress: () => void answer(true).catch(logFailure('answer')) },
           ]}
         >
           <Text>{t.discardText}</Text>
@@ -194,10 +202,14 @@ export function PictureEditPage({
         <DialogFrame
           testID="delete-dialog"
           title={t.deleteTitle}
-          onDismiss={() => void answer(false)}
+          onDismiss={() => void answer(false).catch(logFailure('answer'))}
           buttons={[
-            { label: t.delete, look: 'danger', onPress: () => void answer(true) },
-            { label: t.cancel, onPress: () => void answer(false) },
+            {
+              label: t.delete,
+              look: 'danger',
+              onPress: () => void answer(true).catch(logFailure('answer')),
+            },
+            { label: t.cancel, onPress: () => void answer(false).catch(logFailure('answer')) },
           ]}
         >
           <Text>{t.deleteText}</Text>

@@ -25,6 +25,7 @@ import {
 } from './types/options';
 import { isEdited, type Phantom, phantomOf } from '../../types/phantom';
 import { cappedNickname, isAcceptableEmail, lengthOf, nicknameLimit } from './types/profile_checks';
+import { logFailure } from '../../functions/debug_log';
 
 export interface ProfilePageProps {
   /** Takes the page away (back to the screen below). */
@@ -51,7 +52,7 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
 
   useEffect(() => {
     shown.current = true;
-    void rounds.load();
+    void rounds.load().catch(logFailure('load'));
     return () => {
       shown.current = false;
     };
@@ -68,7 +69,7 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
   useEffect(() => {
     // The page never pops by itself: the system back goes through the same check.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (dialog === null) void leave();
+      if (dialog === null) void leave().catch(logFailure('leave'));
       return true;
     });
     return () => sub.remove();
@@ -115,7 +116,7 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
 
   return (
     <View style={styles.root} testID="profile-page">
-      <TitleBar title={t.title} onBack={() => void leave()} />
+      <TitleBar title={t.title} onBack={() => void leave().catch(logFailure('leave'))} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <DropDown
           testID="profile-round"
@@ -200,14 +201,14 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
           label={t.register}
           enabled={edited}
           color={colors.primary}
-          onPress={() => void register()}
+          onPress={() => void register().catch(logFailure('register'))}
         />
         <WideButton
           testID="profile-reset"
           label={t.reset}
           enabled={canDelete}
           color={colors.danger}
-          onPress={() => void reset()}
+          onPress={() => void reset().catch(logFailure('reset'))}
         />
       </ScrollView>
       <ProfileDialogs dialog={dialog} refusal={refusal} onAnswer={answer} />

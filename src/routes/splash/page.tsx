@@ -7,6 +7,7 @@ import { AppLogo } from '../../components/app_logo';
 import { useContainer } from '../../container/hooks';
 import type { RootScreenProps } from '../root_stack';
 import { runSplashSteps } from './splash_steps';
+import { logFailure } from '../../functions/debug_log';
 
 const background = require('../../../assets/images/im_splash_bg.png');
 const character = require('../../../assets/images/im_character_1_right.png');
@@ -18,9 +19,11 @@ export function SplashPage({ navigation }: RootScreenProps<'Splash'>) {
 
   useEffect(() => {
     let shown = true;
-    void runSplashSteps(container, () => shown).then((next) => {
-      if (shown) navigation.replace(next);
-    });
+    void runSplashSteps(container, () => shown)
+      .then((next) => {
+        if (shown) navigation.replace(next);
+      })
+      .catch(logFailure('runSplashSteps'));
     return () => {
       shown = false;
     };

@@ -7,7 +7,7 @@ import { formatDate } from '../../components/date_time_picker/format';
 import { TitleBar } from '../../components/title_bar';
 import { useContainer } from '../../container/hooks';
 import { Temple } from '../../data/temple';
-import { debugLog } from '../../functions/debug_log';
+import { debugLog, logFailure } from '../../functions/debug_log';
 import { useTranslations } from '../../i18n/use_translations';
 import { filterSourceProvider } from '../../scanner/scanner_hooks';
 import { foregroundTaskProvider } from '../../providers/foreground_task_provider';
@@ -38,8 +38,11 @@ export function StampCheckPage({ onBack }: { onBack: () => void }) {
   }, [container]);
 
   useEffect(() => {
-    void reload();
-    const timer = setInterval(() => void reload(), stampCheckIntervalMs);
+    void reload().catch(logFailure('reload'));
+    const timer = setInterval(
+      () => void reload().catch(logFailure('reload')),
+      stampCheckIntervalMs,
+    );
     return () => {
       clearInterval(timer);
       latest.current += 1;
@@ -85,7 +88,9 @@ export function StampCheckPage({ onBack }: { onBack: () => void }) {
               row={row}
               detail={detailOf(row, facts, t)}
               busy={busy !== null && busy === row.action?.kind}
-              onAction={row.action ? () => void act(row.action!) : undefined}
+              onAction={
+                row.action ? () => void act(row.action!).catch(logFailure('act')) : undefined
+              }
             />
           ))
         )}

@@ -25,6 +25,7 @@ import { PicturesLeft } from './components/pictures_left';
 import { ModuleText, TransferModule } from './components/transfer_module';
 import { Phase } from './phase';
 import { issueCredential, storedCredential } from './transfer_credential';
+import { logFailure } from '../../functions/debug_log';
 
 export interface TransferPageProps {
   /** Takes the page away. */
@@ -51,7 +52,8 @@ export function TransferPage({ onClose }: TransferPageProps) {
     void container
       .read(transferProvider)
       .picturesNotBackedUp()
-      .then((n) => shown.current && setLeft(n));
+      .then((n) => shown.current && setLeft(n))
+      .catch(logFailure('picturesNotBackedUp'));
     return () => {
       shown.current = false;
     };
@@ -87,7 +89,7 @@ export function TransferPage({ onClose }: TransferPageProps) {
       <TransferModule
         testID="transfer-issue"
         title={t.issueTitle}
-        primary={{ label: t.issue, onPress: () => void issue() }}
+        primary={{ label: t.issue, onPress: () => void issue().catch(logFailure('issue')) }}
         secondary={{ label: t.cancel, onPress: onClose }}
       >
         <ModuleText>{t.issuePrompt}</ModuleText>
@@ -98,7 +100,7 @@ export function TransferPage({ onClose }: TransferPageProps) {
       <TransferModule
         testID="transfer-reissue"
         title={t.reissueTitle}
-        primary={{ label: t.reissue, onPress: () => void issue() }}
+        primary={{ label: t.reissue, onPress: () => void issue().catch(logFailure('issue')) }}
         secondary={{ label: t.cancel, onPress: () => setPhase(Phase.ready) }}
       >
         <ModuleText>{t.reissueWarning}</ModuleText>
@@ -132,7 +134,10 @@ export function TransferPage({ onClose }: TransferPageProps) {
           value={credential?.password ?? ''}
         />
         {left !== null && left > 0 ? (
-          <PicturesLeft count={left} onRetry={() => void sendPictures()} />
+          <PicturesLeft
+            count={left}
+            onRetry={() => void sendPictures().catch(logFailure('sendPictures'))}
+          />
         ) : null}
       </TransferModule>
     ),
@@ -140,7 +145,7 @@ export function TransferPage({ onClose }: TransferPageProps) {
       <TransferModule
         testID="transfer-failed"
         title={t.failedTitle}
-        primary={{ label: t.retry, onPress: () => void issue() }}
+        primary={{ label: t.retry, onPress: () => void issue().catch(logFailure('issue')) }}
         secondary={{ label: t.close, onPress: onClose }}
       >
         <ModuleText>{t.failedText}</ModuleText>

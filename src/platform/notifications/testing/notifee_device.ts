@@ -4,6 +4,7 @@ import type {
   ForegroundServiceTask,
   Notification,
 } from '@notifee/react-native';
+import { logFailure } from '../../../functions/debug_log';
 
 type Mock = jest.Mock<any, any[]>;
 type Observer = (event: Event) => void | Promise<void>;
@@ -39,7 +40,7 @@ export function deviceNotifee(): unknown {
     if (notification.android?.asForegroundService && !device.serviceNotification) {
       device.serviceNotification = id;
       const task = device.serviceTask;
-      setTimeout(() => void task?.({ ...notification, id }), 0);
+      if (task) setTimeout(() => void task({ ...notification, id }).catch(logFailure('task')), 0);
     }
     return id;
   });
@@ -119,7 +120,12 @@ export const device = {
     }
     if (notification.android?.autoCancel !== false && action === undefined)
       device.displayed.delete(id);
-    if (inBackground) void device.backgroundObserver?.(event);
-    else for (const observer of [...device.foregroundObservers]) void observer(event);
+    if (inBackground)
+      void Promise.resolve(device.backgroundObserver?.(event)).catch(
+        logFailure('backgroundObserver'),
+      );
+    else
+      for (const observer of [...device.foregroundObservers])
+        void Promise.resolve(observer(event)).catch(logFailure('observer'));
   },
 };

@@ -9,6 +9,7 @@ import type { Comment } from '../../../types/album_item';
 import { CommentForm } from './comment_form';
 import { DeleteDialog } from './delete_dialog';
 import { FootprintsMark } from '../../../components/marks';
+import { logFailure } from '../../../functions/debug_log';
 
 /** One comment: shown with Edit and Delete, or in the form while it is edited. */
 export function CommentEntry({
@@ -68,7 +69,7 @@ export function CommentEntry({
         <DeleteDialog
           onAnswer={(yes) => {
             setAsking(false);
-            if (yes && mounted.current) void onDelete();
+            if (yes && mounted.current) void onDelete().catch(logFailure('onDelete'));
           }}
         />
       ) : null}

@@ -7,6 +7,7 @@ import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 import { FootprintsMark } from '../../../components/marks';
 import { GrowingInput } from './growing_input';
+import { logFailure } from '../../../functions/debug_log';
 
 export const commentLimit = 256;
 
@@ -63,7 +64,11 @@ export function CommentForm({
         <Text style={styles.counter}>{`${text.length}/${commentLimit}`}</Text>
       </View>
       <View style={styles.actions}>
-        <Pressable onPress={() => void save()} style={styles.action} accessibilityRole="button">
+        <Pressable
+          onPress={() => void save().catch(logFailure('save'))}
+          style={styles.action}
+          accessibilityRole="button"
+        >
           <Icon name="check" size={18} color={colors.primary} />
           <Text style={styles.actionText}>{t.save}</Text>
         </Pressable>

@@ -10,6 +10,7 @@ import { useNotifierState, useProvider } from '../../../container/hooks';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 import { databaseNoticeProvider } from '../providers/database_notice_provider';
+import { logFailure } from '../../../functions/debug_log';
 
 /** The one-time notice that a damaged database was replaced, with the restore when possible. */
 export function DatabaseNoticeDialog() {
@@ -18,7 +19,10 @@ export function DatabaseNoticeDialog() {
   const state = useNotifierState(databaseNoticeProvider);
   if (!state) return null;
   const texts = t.databaseNotice;
-  const close: DialogButton = { label: texts.close, onPress: () => void notice.close() };
+  const close: DialogButton = {
+    label: texts.close,
+    onPress: () => void notice.close().catch(logFailure('close')),
+  };
 
   if (state.phase === 'restoring') {
     return (
@@ -43,7 +47,7 @@ export function DatabaseNoticeDialog() {
   const restore: DialogButton = {
     label: texts.restore,
     look: 'filled',
-    onPress: () => void notice.restore(t.migration),
+    onPress: () => void notice.restore(t.migration).catch(logFailure('restore')),
   };
   return (
     <DialogFrame

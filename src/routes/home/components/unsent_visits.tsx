@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContainer, useQueryData } from '../../../container/hooks';
-import { debugLog } from '../../../functions/debug_log';
+import { debugLog, logFailure } from '../../../functions/debug_log';
 import { useTranslations } from '../../../i18n/use_translations';
 import { queueVisitsProvider } from '../../../providers/queue_visits_provider';
 import { colors } from '../../../themes';
@@ -33,7 +33,7 @@ export function UnsentVisits() {
       <Pressable
         accessibilityRole="button"
         disabled={sending}
-        onPress={() => void send()}
+        onPress={() => void send().catch(logFailure('send'))}
         style={styles.button}
         testID="unsent-visits-send"
       >

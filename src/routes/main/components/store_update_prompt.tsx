@@ -5,6 +5,7 @@ import { deviceInfoSource } from '../../../platform/device_info';
 import { storeListing } from '../../../platform/store_update';
 import { colors } from '../../../themes';
 import { isNewerVersion } from '../store_update';
+import { logFailure } from '../../../functions/debug_log';
 
 // The prompt speaks Japanese whatever the app's language.
 const texts = {
@@ -33,7 +34,7 @@ export function StoreUpdatePrompt() {
       ]);
       if (store && isNewerVersion(store, device.appVersion))
         setOffer({ store, installed: device.appVersion });
-    })();
+    })().catch(logFailure('store_update_prompt'));
   }, []);
 
   if (!offer) return null;
@@ -51,7 +52,7 @@ export function StoreUpdatePrompt() {
               label: texts.update,
               onPress: () => {
                 close();
-                void storeListing.openStorePage();
+                void storeListing.openStorePage().catch(logFailure('openStorePage'));
               },
             },
           ].map((action) => (

@@ -13,6 +13,7 @@ import {
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 import { isLongEnough } from '../share_texts';
+import { logFailure } from '../../../functions/debug_log';
 
 /**
  * The sharing form in a 400-point bottom sheet above the keyboard: a title, a message, and the
@@ -83,7 +84,7 @@ export function SharingSheet({
               accessibilityRole="button"
               accessibilityState={{ disabled: submitting }}
               disabled={submitting}
-              onPress={() => void create()}
+              onPress={() => void create().catch(logFailure('create'))}
               style={styles.create}
             >
               {submitting ? (

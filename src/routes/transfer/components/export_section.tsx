@@ -6,6 +6,7 @@ import { useTranslations } from '../../../i18n/use_translations';
 import { type ExportProgress, exportDataProvider } from '../../../providers/export_data_provider';
 import { shareSheetProvider } from '../../../providers/share_sheet_provider';
 import { colors } from '../../../themes';
+import { logFailure } from '../../../functions/debug_log';
 
 type State = { kind: 'idle' } | { kind: 'busy'; progress: ExportProgress } | { kind: 'failed' };
 
@@ -46,7 +47,7 @@ export function ExportSection() {
         <Pressable
           accessibilityRole="button"
           testID="export-data"
-          onPress={() => void run()}
+          onPress={() => void run().catch(logFailure('run'))}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{t.action}</Text>
