@@ -17,6 +17,8 @@ const testTimeout = 30000;
 
 module.exports = {
   testTimeout,
+  globalSetup: '<rootDir>/jest.temp_setup.js',
+  globalTeardown: '<rootDir>/jest.temp_teardown.js',
   projects: [
     {
       displayName: 'node',

@@ -59,7 +59,8 @@ export function describeForegroundService(name: string, makeWorld: () => Service
     });
 
     it('stops when the user presses "停止", sending "sfs_destroy"', async () => {
-      world.service.init({ ...scanServiceOptions('ja-JP'), repeatIntervalMs });
+      // No repeat may come before the press, however slow the machine.
+      world.service.init({ ...scanServiceOptions('ja-JP'), repeatIntervalMs: 60_000 });
       await startScan();
       await eventually(() => expect(messages).toEqual([serviceSignals.start]));
       world.pressButton('停止');

@@ -11,7 +11,10 @@ import { pictureFixture } from './testing/picture_fixture';
 
 async function setUp(names?: string[]) {
   const f = await pictureFixture(names);
-  const onClose = jest.fn();
+  // Saving and deleting take real file and database work: wait for the close itself.
+  let close = () => {};
+  const closed = new Promise<void>((resolve) => (close = resolve));
+  const onClose = jest.fn(() => close());
   const onZoom = jest.fn<void, [Picture]>();
   const picked: string[] = [];
   const pickContext: PickContext = {
@@ -41,7 +44,7 @@ async function setUp(names?: string[]) {
       .flat()
       .map((s) => (s as { transform?: { rotate: string }[] })?.transform?.[0]?.rotate)
       .find(Boolean);
-  return { ...f, onClose, onZoom, picked, view, press, pressText, shownTurn };
+  return { ...f, onClose, closed, onZoom, picked, view, press, pressText, shownTurn };
 }
 
 describe('PictureEditPage', () => {
@@ -51,7 +54,8 @@ describe('PictureEditPage', () => {
     f.press('Rotate');
     expect(f.shownTurn()).toBe('90deg');
     await f.pressText('Save');
-    await waitFor(() => expect(f.onClose).toHaveBeenCalledTimes(1));
+    await act(() => f.closed);
+    expect(f.onClose).toHaveBeenCalledTimes(1);
     expect(await f.rows()).toEqual([expect.objectContaining({ filename: 'a.jpg', rotation: 1 })]);
   });
 
@@ -88,7 +92,8 @@ describe('PictureEditPage', () => {
     expect(f.shownTurn()).toBe('90deg');
 
     await f.pressText('Save');
-    await waitFor(() => expect(f.onClose).toHaveBeenCalledTimes(1));
+    await act(() => f.closed);
+    expect(f.onClose).toHaveBeenCalledTimes(1);
     const [row] = await f.rows();
     expect(row).toMatchObject({ rotation: 1 });
     expect(row.filename).toMatch(/^[0-9a-f-]{36}\.jpg$/);
@@ -141,7 +146,8 @@ describe('PictureEditPage', () => {
 
     f.press('Delete');
     await inDialog('Delete');
-    await waitFor(() => expect(f.onClose).toHaveBeenCalledTimes(1));
+    await act(() => f.closed);
+    expect(f.onClose).toHaveBeenCalledTimes(1);
     expect(await f.rows()).toEqual([expect.objectContaining({ filename: 'b.jpg' })]);
     expect(await f.stored()).toEqual(['b.jpg']);
   });
