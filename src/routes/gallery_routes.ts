@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Picture } from '../types/album_item';
+import type { PictureParams } from '../types/album_item';
 
 /** The stack screens around the album pictures, with their parameters. */
 export type GalleryRoutes = {
-  Gallery: { initialIndex: number; pictures: readonly Picture[] };
+  Gallery: { initialIndex: number; pictures: readonly PictureParams[] };
   /** `resultId` tells the opener when the page closes. */
-  PictureEdit: { picture: Picture; resultId?: string };
+  PictureEdit: { picture: PictureParams; resultId?: string };
   /** `resultId` takes the chosen pictures, or null when the picker closes without them. */
   ImagePicker: { maxCount: number; resultId: string };
 };

@@ -7,6 +7,16 @@ export interface Comment {
   readonly comment: string | null;
 }
 
+/** A picture as navigation parameters carry it: plain values only, the time in milliseconds. */
+export interface PictureParams {
+  readonly id: number;
+  readonly filename: string;
+  readonly role: number;
+  readonly rotation: number;
+  readonly order: number;
+  readonly updated: number;
+}
+
 /** One picture of an album as the album detail page shows it. */
 export class Picture {
   constructor(
@@ -18,6 +28,15 @@ export class Picture {
     readonly updated: Date,
   ) {
     Object.freeze(this);
+  }
+
+  static fromParams(p: PictureParams): Picture {
+    return new Picture(p.id, p.filename, p.role, p.rotation, p.order, new Date(p.updated));
+  }
+
+  toParams(): PictureParams {
+    const { id, filename, role, rotation, order } = this;
+    return { id, filename, role, rotation, order, updated: this.updated.getTime() };
   }
 
   copyWith(changes: { filename?: string; rotation?: number }): Picture {

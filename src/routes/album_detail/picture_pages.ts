@@ -9,12 +9,12 @@ export function useAlbumPicturePages() {
   const navigation = useNavigation<NavigationProp<GalleryRoutes>>();
   return {
     openGallery(pictures: readonly Picture[], initialIndex: number): void {
-      navigation.navigate('Gallery', { pictures, initialIndex });
+      navigation.navigate('Gallery', { pictures: pictures.map((p) => p.toParams()), initialIndex });
     },
     /** Resolves when the edit page has closed. */
     async editPicture(picture: Picture): Promise<void> {
       await awaitPage<boolean>((resultId) =>
-        navigation.navigate('PictureEdit', { picture, resultId }),
+        navigation.navigate('PictureEdit', { picture: picture.toParams(), resultId }),
       );
     },
   };

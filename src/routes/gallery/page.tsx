@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { Icon } from '../../components/icon';
 import { useTranslations } from '../../i18n/use_translations';
-import type { Picture } from '../../types/album_item';
+import { Picture } from '../../types/album_item';
 import { DotIndicator } from './components/dot_indicator';
 import { ImageView } from './components/image_view';
 import { GalleryPager } from './gallery_pager';
@@ -99,10 +99,12 @@ export function GalleryPage({
 
 /** The gallery as a stack screen. */
 export function GalleryScreen({ route, navigation }: GalleryScreenProps<'Gallery'>) {
+  const params = route.params.pictures;
+  const pictures = useMemo(() => params.map((p) => Picture.fromParams(p)), [params]);
   return (
     <GalleryPage
       initialIndex={route.params.initialIndex}
-      pictures={route.params.pictures}
+      pictures={pictures}
       onClose={() => navigation.goBack()}
     />
   );

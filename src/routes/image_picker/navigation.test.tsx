@@ -40,7 +40,9 @@ function Opener({ picture }: { picture: Picture }) {
       </Pressable>
       <Pressable
         onPress={() =>
-          void awaitPage((resultId) => navigation.navigate('PictureEdit', { picture, resultId }))
+          void awaitPage((resultId) =>
+            navigation.navigate('PictureEdit', { picture: picture.toParams(), resultId }),
+          )
             .then(() => setResult('edit closed'))
             .catch(logFailure('awaitPage'))
         }
@@ -96,6 +98,8 @@ describe('the picture pages on a stack', () => {
   });
 
   it('the edit page tells its opener when it closes, also from the gallery above it', async () => {
+    // The pages take plain parameters, which the navigator can keep.
+    const warn = jest.spyOn(console, 'warn');
     const s = await setUp();
     await s.press('open edit');
     await screen.findByTestId('picture-edit');
@@ -106,5 +110,7 @@ describe('the picture pages on a stack', () => {
     await waitFor(() => expect(screen.queryByTestId('gallery')).toBeNull());
     await act(async () => fireEvent.press(screen.getByText('Cancel')));
     await waitFor(() => expect(s.result()).toBe('edit closed'));
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('Non-serializable values'));
+    warn.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { settlePage } from '../../functions/page_results';
 import { useTranslations } from '../../i18n/use_translations';
 import { pickPictureProvider } from '../../providers/pick_picture_provider';
 import { colors } from '../../themes';
-import type { Picture } from '../../types/album_item';
+import { Picture } from '../../types/album_item';
 import type { GalleryScreenProps } from '../gallery_routes';
 import { useImagePickerContext } from '../../components/use_image_picker_context';
 import { DialogFrame } from '../../components/dialog_frame';
@@ -246,7 +246,9 @@ function Tool({
 
 /** The edit page as a stack screen: the picker and the gallery open above it. */
 export function PictureEditScreen({ route, navigation }: GalleryScreenProps<'PictureEdit'>) {
-  const { picture, resultId } = route.params;
+  const { resultId } = route.params;
+  const params = route.params.picture;
+  const picture = useMemo(() => Picture.fromParams(params), [params]);
   const { pickContext, dialog } = useImagePickerContext();
   useEffect(() => () => settlePage(resultId, true), [resultId]);
   return (
@@ -255,7 +257,9 @@ export function PictureEditScreen({ route, navigation }: GalleryScreenProps<'Pic
         picture={picture}
         pickContext={pickContext}
         onClose={() => navigation.goBack()}
-        onZoom={(edited) => navigation.navigate('Gallery', { initialIndex: 0, pictures: [edited] })}
+        onZoom={(edited) =>
+          navigation.navigate('Gallery', { initialIndex: 0, pictures: [edited.toParams()] })
+        }
       />
       {dialog}
     </>
