@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pillText: { fontSize: 14, color: colors.text },
-  total: { fontSize: 26, fontWeight: 'bold', color: colors.primaryDark },
+  total: { fontSize: 26, fontWeight: 'bold', color: colors.primary },
 });

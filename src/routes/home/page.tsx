@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 96,
     borderRadius: 16,
-    backgroundColor: colors.primary,
+    // Its white title is large text: the seed itself is enough behind it.
+    backgroundColor: colors.seed,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,

@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   divider: { height: 1, backgroundColor: colors.divider },
   link: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
-  linkText: { fontSize: 16, fontWeight: 'bold', color: colors.primaryDark },
+  linkText: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
 });

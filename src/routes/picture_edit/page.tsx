@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   cancel: { padding: 12 },
-  cancelText: { color: '#9E9E9E', fontSize: 16 },
+  cancelText: { color: colors.unselected, fontSize: 16 },
   save: {
     backgroundColor: colors.primary,
     borderRadius: 20,

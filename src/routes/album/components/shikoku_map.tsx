@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
   koyaOpen: { backgroundColor: '#FFF6DA', borderColor: '#E0A526' },
   koyaLocked: { backgroundColor: '#D5D5D5', borderColor: '#9D9D9D' },
   koyaName: { fontWeight: 'bold', color: '#136551' },
-  koyaLock: { color: '#5E5E5E' },
+  koyaLock: { color: '#4A4A4A' },
 });

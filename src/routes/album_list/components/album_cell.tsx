@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 4,
   },
-  labelText: { color: '#757575', fontSize: 13 },
+  labelText: { color: colors.unselected, fontSize: 13 },
   marks: { position: 'absolute', top: 4, right: 4, flexDirection: 'row', gap: 4 },
   date: {
     position: 'absolute',

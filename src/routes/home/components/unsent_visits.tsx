@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     minWidth: 48,
     paddingHorizontal: 16,
     borderRadius: 24,
-    backgroundColor: colors.primaryDark,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
     width: buttonSize,
     height: buttonSize,
     borderRadius: buttonSize / 2,
-    backgroundColor: colors.primary,
+    // An icon only: the seed holds the 3:1 an icon needs.
+    backgroundColor: colors.seed,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

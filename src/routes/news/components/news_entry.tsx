@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   chipText: { color: colors.white, fontSize: 12 },
-  time: { fontSize: 12, color: '#9E9E9E' },
+  time: { fontSize: 12, color: colors.unselected },
 });
