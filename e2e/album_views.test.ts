@@ -132,3 +132,22 @@ it('a very long nickname is cut with an ellipsis inside the screen, the map draw
   expect((await box(page.getByTestId('shikoku-map'))).x).toBe(before.x);
   await page.context().close();
 });
+
+it('the picker over an empty library says so after Cancel, and its cross leads back', async () => {
+  const page = await pilgrimAtHome(browser);
+  await openTemple12(page);
+  await page.getByTestId('add-photo').click();
+  await page.getByText('アルバムから選ぶ').click();
+  await page.getByTestId('image-picker-dialog').getByText('キャンセル').click();
+  await page.getByText('選べる写真がありません。').waitFor();
+  await keepScreenshot(page, 'image-picker-empty');
+  await page.getByTestId('image-picker').getByLabel('閉じる').click();
+  await page.getByTestId('album-detail-page').waitFor();
+  // A round's card folds away with a fade rather than at once.
+  await page.getByTestId('section-1').getByLabel('閉じる').first().click();
+  await page.waitForTimeout(120);
+  await expect(page.getByTestId('photo-grid').count()).resolves.toBe(1);
+  await keepScreenshot(page, 'album-detail-section-fading');
+  await page.getByTestId('photo-grid').waitFor({ state: 'detached' });
+  await page.context().close();
+});

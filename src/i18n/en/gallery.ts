@@ -33,6 +33,7 @@ export const gallery: Translations['gallery'] = {
       "App does not have permission to access all of your photos. Click 'Add Photos' to give permission of more photos. Or open Setting to give full access.",
     cancel: 'Cancel',
     addPhoto: 'Add photo',
+    empty: 'There are no photos to choose from.',
     settings: 'Settings',
   },
 };

@@ -41,6 +41,12 @@ const badge = (id: string) =>
   screen.getByTestId(`thumbnail-${id}`).props.accessibilityState?.checked as boolean;
 
 describe('CustomGalleryImagePicker', () => {
+  it('an empty library, once read after Cancel, says there is nothing instead of spinning', async () => {
+    await setUp({ access: 'limited', count: 0 });
+    fireEvent.press(await screen.findByText('Cancel'));
+    expect(await screen.findByText('There are no photos to choose from.')).toBeTruthy();
+  });
+
   it('selects up to the limit in order, frees places, and hands the selection to Done', async () => {
     const { onComplete } = await setUp({ maxCount: 2 });
     await screen.findByTestId('thumbnail-p0');

@@ -124,7 +124,12 @@ export function CustomGalleryImagePicker({
           <Text style={styles.doneText}>{t.gallery.picker.done}</Text>
         </Pressable>
       </View>
-      {pages.assets.length === 0 ? (
+      {pages.assets.length === 0 && !pages.hasMore ? (
+        // Read to the end and found nothing: say so, and keep the cross and Done as the way out.
+        <View style={styles.loading} testID="image-picker-empty">
+          <Text style={styles.emptyText}>{t.gallery.picker.empty}</Text>
+        </View>
+      ) : pages.assets.length === 0 ? (
         <ActivityIndicator color="#FFFFFF" size="large" style={styles.loading} />
       ) : (
         <FlatList
@@ -206,7 +211,8 @@ const styles = StyleSheet.create({
   barButton: { padding: 16 },
   title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
   doneText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  loading: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#FFFFFF', fontSize: 16, paddingHorizontal: 24, textAlign: 'center' },
   grid: { gap: spacing },
   row: { gap: spacing },
   more: { alignItems: 'center', justifyContent: 'center' },

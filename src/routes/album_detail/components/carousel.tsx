@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '../../../i18n/use_translations';
 import type { Picture } from '../../../types/album_item';
+import { BlurBand } from '../../../components/blur_band';
 import { Icon } from '../../../components/icon';
 import { colors } from '../../../themes';
 import { PictureView } from '../../../components/picture_view/picture_view';
@@ -53,7 +54,7 @@ export function Carousel({
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.band}>
+      <BlurBand style={styles.band}>
         <View style={styles.dots}>
           {pictures.map((p, i) => (
             <View
@@ -71,7 +72,7 @@ export function Carousel({
         >
           <Icon name="zoom-in" size={22} color={colors.white} />
         </Pressable>
-      </View>
+      </BlurBand>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CrossFade } from '../../../components/cross_fade';
 import { Icon } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
@@ -37,7 +38,7 @@ function Subsection({ title, children }: { title: string; children: ReactNode })
         <Text style={styles.subtitle}>{title}</Text>
         <Toggle open={open} onPress={() => setOpen(!open)} />
       </View>
-      {open ? children : null}
+      <CrossFade shown={open}>{children}</CrossFade>
     </View>
   );
 }
@@ -74,7 +75,7 @@ export function Section({
         <Text style={styles.label}>{label}</Text>
         <Toggle open={open} onPress={() => setOpen(!open)} light />
       </View>
-      {open ? (
+      <CrossFade shown={open}>
         <View style={styles.body}>
           <Subsection title={t.photoAlbums}>
             <Text style={styles.intro}>
@@ -126,7 +127,7 @@ export function Section({
             </View>
           </Subsection>
         </View>
-      ) : null}
+      </CrossFade>
       {sheet ? (
         <AddPictureSheet
           onCamera={choose('camera')}
