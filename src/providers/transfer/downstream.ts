@@ -8,6 +8,7 @@ import { apiProvider } from '../api_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { configProvider } from '../config_provider';
 import { userInfoProvider } from '../user_info_provider';
+import { oneAtATime } from './one_at_a_time';
 import { RestoreJournal, type StagedRestore } from './restore_journal';
 import { type OnProgress, RestoreOutcome } from './restore_outcome';
 
@@ -43,7 +44,11 @@ export class Downstream {
     });
   }
 
-  async start(id: string, password: string, onProgress?: OnProgress): Promise<RestoreOutcome> {
+  start(id: string, password: string, onProgress?: OnProgress): Promise<RestoreOutcome> {
+    return oneAtATime(() => this.restore(id, password, onProgress));
+  }
+
+  private async restore(id: string, password: string, onProgress?: OnProgress) {
     try {
       await this.journal.recover();
       const staged = await this.stage(id, password, onProgress);

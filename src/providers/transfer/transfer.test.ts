@@ -125,6 +125,15 @@ describe('backup', () => {
     expect(credential?.expiryDate).toMatch(/^\d{4}-\d{2}-\d{2} - \d{2}:\d{2}$/);
   });
 
+  test('two full backups at once both reach the server', async () => {
+    const device = await createInstallation(stack.url);
+    const transfer = device.container.read(transferProvider);
+    const [first, second] = await Promise.all([transfer.prepare(), transfer.prepare()]);
+    expect([first?.picturesLeft, second?.picturesLeft]).toEqual([0, 0]);
+    expect(fullUploads()).toBe(2);
+    expect(await backupFilesLeft()).toEqual([]);
+  });
+
   test('a refused upload stores no credential and leaves no backup file behind', async () => {
     const device = await createInstallation(stack.url);
     stack.fault({ route: '/api/users/data', method: 'POST', status: 422 });

@@ -10,6 +10,7 @@ import { configProvider } from '../config_provider';
 import { pictureFileProvider } from '../picture_file_provider';
 import { userInfoProvider } from '../user_info_provider';
 import type { BackupResult } from './backup_result';
+import { oneAtATime } from './one_at_a_time';
 import type { OnProgress } from './restore_outcome';
 
 export const backupFileNames = {
@@ -28,7 +29,11 @@ export class Upstream {
    * A full upload; the credential it issued (ID with the leading "a") and how many pictures did
    * not reach the server, or nothing when the files were not taken.
    */
-  async start(onProgress?: OnProgress): Promise<BackupResult | undefined> {
+  start(onProgress?: OnProgress): Promise<BackupResult | undefined> {
+    return oneAtATime(() => this.fullUpload(onProgress));
+  }
+
+  private async fullUpload(onProgress?: OnProgress): Promise<BackupResult | undefined> {
     const c = this.container;
     const uuid = c.read(userInfoProvider).getUuid();
     const paths = {
