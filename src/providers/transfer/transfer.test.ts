@@ -1,8 +1,13 @@
 import Database from 'better-sqlite3';
+import * as path from 'node:path';
 
 import { startTestServer, type TestServer } from '../../../devserver/testing';
 import { listenToDebugLog } from '../../functions/debug_log';
+import { Container, override } from '../../container/container';
+import { AppDatabase } from '../../database/app_database';
 import { files } from '../../platform/files';
+import { NodeFiles } from '../../platform/files/node_files';
+import { openBetterSqlite } from '../../platform/sql/better_sqlite';
 import { albumsProvider } from '../albums_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { commentsProvider } from '../comments_provider';
@@ -335,6 +340,31 @@ describe('restore', () => {
     // One second between two picture downloads, none after the last.
     expect(fresh.waits).toEqual([1000, 1000, 1000, 1000]);
     expect(await restoreDirectoryLeft()).toBe(false);
+  });
+
+  test("the background job's container takes the restored database too", async () => {
+    const backup = await backedUpDevice();
+    const device = await deviceInUse();
+    const root = path.dirname(path.dirname(device.db().path));
+    const background = new Container([
+      override(
+        appDatabaseProvider,
+        () => new AppDatabase({ files: new NodeFiles(root), openSql: openBetterSqlite }),
+      ),
+    ]);
+    const names = async () =>
+      (await background.read(appDatabaseProvider).picture.select('ORDER BY "id"')).map(
+        (p) => p.filename,
+      );
+    expect(await names()).toEqual(['mine.jpg']);
+
+    expect(await device.container.read(transferProvider).execute(backup)).toBe(
+      RestoreOutcome.success,
+    );
+    expect(await names()).toEqual(['p1.jpg', 'p2.jpg', 'p3.jpg', 'p4.jpg', 'p5.jpg']);
+    // It writes to the restored file, not to the one moved away.
+    expect(await background.read(appDatabaseProvider).picture.update({ rotation: 1 }, '1')).toBe(5);
+    await background.read(appDatabaseProvider).close();
   });
 
   const hollowDatabase = () => {
