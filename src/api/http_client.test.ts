@@ -139,9 +139,15 @@ describe('the time-out counts inactivity', () => {
     (moments: readonly number[]): HttpTransport =>
     (request) =>
       new Promise((resolve, reject) => {
-        request.signal.addEventListener('abort', () => reject(new Error('aborted')));
-        for (const at of moments) setTimeout(request.onActivity, at);
-        setTimeout(() => resolve({ status: 200, body: '{}' }), moments.at(-1)! + 10);
+        const timers = [
+          ...moments.map((at) => setTimeout(request.onActivity, at)),
+          setTimeout(() => resolve({ status: 200, body: '{}' }), moments.at(-1)! + 10),
+        ];
+        // An aborted request moves nothing more, and leaves no timer to hold the worker.
+        request.signal.addEventListener('abort', () => {
+          for (const timer of timers) clearTimeout(timer);
+          reject(new Error('aborted'));
+        });
       });
 
   test.each([

@@ -89,6 +89,8 @@ describe('PictureEditPage', () => {
     await waitFor(async () => expect(await f.stored()).toHaveLength(2));
     // The old file stays until the row names the new one.
     expect(await f.stored()).toContain('a.jpg');
+    // The page loads the stored replacement before it shows it.
+    await screen.findByTestId('picture-image');
     expect(f.shownTurn()).toBe('90deg');
 
     await f.pressText('Save');
