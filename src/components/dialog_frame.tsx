@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogAccessibility } from './dialog_accessibility';
 import { colors } from '../themes';
 
 export interface DialogButton {
@@ -31,7 +32,12 @@ export function DialogFrame({
   transparent?: boolean;
 }) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onDismiss ?? (() => undefined)}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss ?? (() => undefined)}
+      {...dialogAccessibility(title ?? '')}
+    >
       <View style={styles.scrim}>
         <View style={transparent ? undefined : styles.card} testID={testID}>
           {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}

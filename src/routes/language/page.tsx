@@ -41,8 +41,8 @@ export function LanguagePage({ navigation }: RootScreenProps<'Language'>) {
             <Pressable
               style={styles.entry}
               onPress={() => void choose(locale).catch(logFailure('choose'))}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              role="radio"
+              aria-checked={selected}
               testID={`language-${locale.languageCode}`}
             >
               <Text style={[styles.label, selected && styles.selected]}>{names.get(locale)}</Text>

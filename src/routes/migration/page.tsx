@@ -11,6 +11,7 @@ import {
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
+import { dialogAccessibility } from '../../components/dialog_accessibility';
 import { TextField } from '../../components/text_field';
 import { useContainer } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
@@ -58,7 +59,12 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
   };
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      {...dialogAccessibility(t.title)}
+    >
       <View style={styles.scrim}>
         <View style={styles.card} testID={`migration-${step}`}>
           <Text style={styles.title}>{t.title}</Text>

@@ -133,14 +133,17 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
         <Pressable
           testID="sharing-share"
           accessibilityRole="button"
-          accessibilityState={{ disabled: selection.length === 0 }}
+          aria-disabled={selection.length === 0}
           onPress={share}
           style={[
             styles.shareButton,
             { backgroundColor: selection.length > 0 ? colors.primary : colors.disabled },
           ]}
         >
-          <Text style={styles.shareText}>{t.share}</Text>
+          {/* Dark on the grey of the disabled button: white on it is unreadable. */}
+          <Text style={[styles.shareText, selection.length === 0 && { color: colors.text }]}>
+            {t.share}
+          </Text>
         </Pressable>
       </View>
       <View style={styles.divider} />

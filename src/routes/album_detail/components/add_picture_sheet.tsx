@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogAccessibility } from '../../../components/dialog_accessibility';
 import { Icon } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
@@ -16,7 +17,12 @@ export function AddPictureSheet({
 }) {
   const t = useTranslations().album.detail;
   return (
-    <Modal transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...dialogAccessibility(t.addPhoto)}
+    >
       <Pressable style={styles.scrim} onPress={onClose}>
         <View style={styles.sheet} testID="add-picture-sheet">
           <Pressable onPress={onCamera} style={styles.entry} accessibilityRole="button">

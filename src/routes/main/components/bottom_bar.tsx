@@ -24,26 +24,31 @@ export function BottomBar({ route, onSelect }: { route: Route; onSelect: (r: Rou
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}>
-      {Routes.map((item) => {
-        const selected = item === route;
-        const color = selected ? colors.primary : colors.unselected;
-        const icon = icons[item];
-        return (
-          <Pressable
-            key={item}
-            style={styles.item}
-            onPress={() => onSelect(item)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            testID={`tab-${item}`}
-          >
-            {icon ? <Icon name={icon} size={32} color={color} /> : <View style={styles.gap} />}
-            <Text style={[styles.label, { color, fontSize: selected ? 12 : 11 }]} numberOfLines={2}>
-              {t.core.tabs[item]}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View style={styles.tabs} role="tablist">
+        {Routes.map((item) => {
+          const selected = item === route;
+          const color = selected ? colors.primary : colors.unselected;
+          const icon = icons[item];
+          return (
+            <Pressable
+              key={item}
+              style={styles.item}
+              onPress={() => onSelect(item)}
+              role="tab"
+              aria-selected={selected}
+              testID={`tab-${item}`}
+            >
+              {icon ? <Icon name={icon} size={32} color={color} /> : <View style={styles.gap} />}
+              <Text
+                style={[styles.label, { color, fontSize: selected ? 12 : 11 }]}
+                numberOfLines={2}
+              >
+                {t.core.tabs[item]}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Pressable
         style={styles.mapButton}
         onPress={() => onSelect('maps')}
@@ -58,6 +63,7 @@ export function BottomBar({ route, onSelect }: { route: Route; onSelect: (r: Rou
 }
 
 const styles = StyleSheet.create({
+  tabs: { flex: 1, flexDirection: 'row' },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,

@@ -7,7 +7,7 @@ export function DrawerItem({ label, onPress }: { label: string; onPress: () => v
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-      accessibilityRole="menuitem"
+      accessibilityRole="button"
     >
       <Text style={styles.label}>{label}</Text>
     </Pressable>

@@ -22,6 +22,7 @@ export function SwitchRow({ title, subtitle, value, onTouch, testID }: Props) {
       <Switch
         value={value}
         onValueChange={onTouch}
+        accessibilityLabel={title}
         // Both tracks named: left unset, the browser draws the off track transparent.
         trackColor={{ false: offTrack, true: colors.primary }}
         thumbColor={colors.white}

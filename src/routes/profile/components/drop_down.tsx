@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogAccessibility } from '../../../components/dialog_accessibility';
 import { colors } from '../../../themes';
 import type { Option } from '../types/options';
 
@@ -30,16 +31,23 @@ export function DropDown({
       </Text>
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
-        accessibilityLabel={label}
+        accessibilityRole="button"
+        accessibilityLabel={current ? `${label}: ${current.label}` : label}
         style={styles.box}
         onPress={() => setOpen(true)}
       >
         <Text style={styles.value}>{current?.label ?? ''}</Text>
-        <Text style={styles.arrow}>▾</Text>
+        <Text style={styles.arrow} aria-hidden>
+          ▾
+        </Text>
       </Pressable>
       {open ? (
-        <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          transparent
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          {...dialogAccessibility(label)}
+        >
           <Pressable style={styles.scrim} onPress={() => setOpen(false)}>
             <View style={styles.list}>
               <FlatList
@@ -49,7 +57,8 @@ export function DropDown({
                 renderItem={({ item }) => (
                   <Pressable
                     testID={`${testID}-option-${item.value}`}
-                    accessibilityRole="menuitem"
+                    role="radio"
+                    aria-checked={item.value === value}
                     style={styles.item}
                     onPress={() => {
                       setOpen(false);

@@ -1,0 +1,185 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { freshPhone } from './app_steps';
+import { axeFindings, type Finding } from './harness/axe';
+import { launch } from './harness/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+const languages = [
+  {
+    name: 'Japanese',
+    locale: { languageCode: 'ja', countryCode: 'JP' },
+    drawer: {
+      profile: 'ユーザー情報変更',
+      notifications: '通知設定',
+      sharing: '写真を共有する',
+      transfer: 'データ引継ぎ',
+    },
+  },
+  {
+    name: 'English',
+    locale: { languageCode: 'en', countryCode: 'US' },
+    drawer: {
+      profile: 'Change User Information',
+      notifications: 'Notification settings',
+      sharing: 'Share Photos',
+      transfer: 'Data transfer',
+    },
+  },
+];
+
+type Language = (typeof languages)[number];
+
+const back = (page: Page) => page.getByTestId('title-bar-back').last().click();
+
+async function fromDrawer(page: Page, item: string, testID: string) {
+  await page.getByTestId('home-page').getByTestId('menu-button').click();
+  await page.getByTestId('menu-drawer').getByText(item, { exact: true }).click();
+  await page.getByTestId(testID).waitFor();
+}
+
+/** Every screen the other end-to-end tests reach, each opened from the one before. */
+function screens(language: Language): [string, (page: Page) => Promise<void>][] {
+  const { drawer } = language;
+  return [
+    ['home', (page) => page.getByTestId('home-page').waitFor()],
+    [
+      'menu drawer',
+      async (page) => {
+        await page.getByTestId('home-page').getByTestId('menu-button').click();
+        await page.getByTestId('menu-drawer').waitFor();
+      },
+    ],
+    [
+      'notification settings',
+      async (page) => {
+        await page.getByTestId('drawer-backdrop').click({ position: { x: 20, y: 400 } });
+        await fromDrawer(page, drawer.notifications, 'notifications-page');
+      },
+    ],
+    [
+      'profile',
+      async (page) => {
+        await back(page);
+        await fromDrawer(page, drawer.profile, 'profile-page');
+      },
+    ],
+    [
+      'transfer',
+      async (page) => {
+        await back(page);
+        await fromDrawer(page, drawer.transfer, 'transfer-page');
+      },
+    ],
+    [
+      'photo sharing',
+      async (page) => {
+        await back(page);
+        await fromDrawer(page, drawer.sharing, 'photo-sharing-page');
+      },
+    ],
+    [
+      'language',
+      async (page) => {
+        await back(page);
+        await page.getByTestId('language-button').click();
+        await page.getByTestId('language-page').waitFor();
+      },
+    ],
+    [
+      'news',
+      async (page) => {
+        await back(page);
+        await page.getByTestId('news-button').click();
+        await page.getByTestId('news-page').waitFor();
+      },
+    ],
+    [
+      'news announcements',
+      async (page) => {
+        await page.getByTestId('news-tab-announcements').click();
+        await page.getByTestId('news-entry-4').waitFor();
+      },
+    ],
+    [
+      'temples tab',
+      async (page) => {
+        await back(page);
+        await page.getByTestId('tab-temples').click();
+        await page.getByTestId('temples-page').waitFor();
+      },
+    ],
+    [
+      'album map',
+      async (page) => {
+        await page.getByTestId('tab-album').click();
+        await page.getByTestId('album-page').waitFor();
+        await page.getByTestId('board-tokushima-count').waitFor();
+      },
+    ],
+    [
+      'album list',
+      async (page) => {
+        await page.getByTestId('board-tokushima').click();
+        await page.getByTestId('album-cell-12').waitFor();
+      },
+    ],
+    [
+      'album detail',
+      async (page) => {
+        await page.getByTestId('album-cell-12').click();
+        await page.getByTestId('album-detail-page').waitFor();
+        await page.getByTestId('mark-visited').waitFor();
+      },
+    ],
+    [
+      'add picture sheet',
+      async (page) => {
+        await page.getByTestId('add-photo').click();
+        await page.getByTestId('add-picture-sheet').waitFor();
+      },
+    ],
+  ];
+}
+
+describe.each(languages)('in $name', (language) => {
+  it('no screen has a critical or serious accessibility failure', async () => {
+    const page = await freshPhone(browser, {
+      shouldShowIntro: false,
+      shouldMigrate: false,
+      currentLocale: JSON.stringify(language.locale),
+    });
+    const found: Record<string, Finding[]> = {};
+    for (const [screen, open] of screens(language)) {
+      await open(page);
+      // Let the fade-in of the screen finish: half-faded text measures as low contrast.
+      await page.waitForTimeout(400);
+      const findings = await axeFindings(page);
+      if (findings.length > 0) found[screen] = findings;
+    }
+    expect(found).toEqual({});
+    await page.context().close();
+  });
+
+  it.each([
+    ['intro', {}, 'intro-page'],
+    ['take-over question', { shouldShowIntro: false }, 'migration-prompt'],
+  ])('the %s has none either', async (_screen, config, testID) => {
+    const locale = JSON.stringify(language.locale);
+    const page = await freshPhone(browser, { ...config, currentLocale: locale });
+    await page.getByTestId(testID).waitFor();
+    await page.waitForTimeout(400);
+    const findings = await axeFindings(page);
+    await page.context().close();
+    expect(findings).toEqual([]);
+  });
+});
