@@ -41,6 +41,21 @@ it('goes from the splash through the intro to the shell, and skips the intro aft
   await page.context().close();
 });
 
+it('lands on the page the taps asked for when 次へ is tapped during the scroll', async () => {
+  const page = await freshPhone(browser);
+  await page.getByTestId('intro-page').waitFor();
+  // Each tap starts a scroll while the one before is still moving.
+  for (let i = 0; i < 4; i += 1) {
+    await page.getByText('次へ', { exact: true }).click();
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(800);
+  expect(await page.getByTestId('page-dots-5').count()).toBe(1);
+  await page.getByText('利用規約に同意してはじめる').click();
+  await page.getByTestId('home-page').waitFor();
+  await page.context().close();
+});
+
 it('offers the take-over, then scans; a beacon of temple 12 shows in the drawer and reaches the server', async () => {
   const page = await freshPhone(browser);
   await passIntro(page);
@@ -69,10 +84,13 @@ it('offers the take-over, then scans; a beacon of temple 12 shows in the drawer 
   const uuid = await page.evaluate(
     () => JSON.parse(localStorage.getItem('box:userInfo') ?? '{}').uuid,
   );
-  const visits = (await (await page.request.get(appUrl('/dev/records/visits'))).json()) as {
-    uuid: string;
-  }[];
-  expect(visits.map((v) => v.uuid)).toContain(uuid);
+  // The visit report goes out after the stamp is stored.
+  const reported = async () =>
+    ((await (await page.request.get(appUrl('/dev/records/visits'))).json()) as { uuid: string }[])
+      .map((v) => v.uuid)
+      .includes(uuid);
+  for (let i = 0; i < 50 && !(await reported()); i += 1) await page.waitForTimeout(100);
+  expect(await reported()).toBe(true);
   // Leave devserver's beacon simulator with this phone's monitor stopped.
   const service = page.getByTestId('notification-scan-foreground-service');
   await service.getByText('停止').dispatchEvent('click');

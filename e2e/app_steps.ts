@@ -23,9 +23,19 @@ export async function freshPhone(
   return page;
 }
 
+/** Both visit notifications off: the scanning service stays off and leaves beacons alone. */
+export const scanningOff = { isNotifyVisitTempleEnabled: false, isNotifyNearbySpotsEnabled: false };
+
 /** A pilgrim past the intro and the take-over question, on the home page. */
-export async function pilgrimAtHome(browser: Browser): Promise<Page> {
-  const page = await freshPhone(browser, { shouldShowIntro: false, shouldMigrate: false });
+export async function pilgrimAtHome(
+  browser: Browser,
+  config: Record<string, unknown> = {},
+): Promise<Page> {
+  const page = await freshPhone(browser, {
+    shouldShowIntro: false,
+    shouldMigrate: false,
+    ...config,
+  });
   await page.getByTestId('home-page').waitFor();
   return page;
 }

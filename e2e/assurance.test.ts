@@ -4,7 +4,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import type { Browser, Page } from 'playwright-core';
 
 import { halves } from '../src/platform/image_codec/testing/pictures';
-import { freshPhone, pilgrimAtHome, walkPast } from './app_steps';
+import { pilgrimAtHome, scanningOff, walkPast } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -58,13 +58,7 @@ it('a visit heard while the server refuses reports waits as unsent; the stamp ch
 });
 
 it("the export's zip holds the stamped album and its picture", async () => {
-  const page = await freshPhone(browser, {
-    shouldShowIntro: false,
-    shouldMigrate: false,
-    isNotifyVisitTempleEnabled: false,
-    isNotifyNearbySpotsEnabled: false,
-  });
-  await page.getByTestId('home-page').waitFor();
+  const page = await pilgrimAtHome(browser, scanningOff);
   await page.getByTestId('tab-album').click();
   await page.getByTestId('board-tokushima').click();
   await page.getByTestId('album-cell-12').click();

@@ -48,7 +48,19 @@ it('a picture handed to the picker is added, turned and saved, copied to the dev
   await page.getByTestId('picture-edit').getByText('保存', { exact: true }).click();
   await page.getByTestId('album-detail-page').waitFor();
 
-  // The turned picture opens again turned.
+  // The turned picture opens again turned, once its tile shows it turned.
+  const turned = /^matrix\(0, 1, -1, 0|^matrix\(6\.\d+e-17, 1, -1/;
+  await tile.getByTestId('picture-image').evaluate(
+    (image, pattern) =>
+      new Promise<void>((done) => {
+        const look = () =>
+          new RegExp(pattern).test(getComputedStyle(image).transform)
+            ? done()
+            : requestAnimationFrame(look);
+        look();
+      }),
+    turned.source,
+  );
   await tile.click();
   await page.getByTestId('picture-edit').waitFor();
   await expect(
@@ -56,7 +68,7 @@ it('a picture handed to the picker is added, turned and saved, copied to the dev
       .getByTestId('picture-edit')
       .getByTestId('picture-image')
       .evaluate((e) => getComputedStyle(e).transform),
-  ).resolves.toMatch(/^matrix\(0, 1, -1, 0|^matrix\(6\.\d+e-17, 1, -1/);
+  ).resolves.toMatch(turned);
   const edit = page.getByTestId('picture-edit');
   await edit.getByLabel('端末に保存').click();
   await edit.getByLabel('端末に保存しました').waitFor();

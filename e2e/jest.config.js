@@ -6,7 +6,6 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
   globalSetup: '<rootDir>/e2e/harness/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/harness/global_teardown.ts',
-  setupFilesAfterEnv: ['<rootDir>/e2e/harness/retry.ts'],
   testTimeout: 60000,
   maxWorkers: 1,
 };

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
-import { openNotificationTray, pilgrimAtHome } from './app_steps';
+import { openNotificationTray, pilgrimAtHome, walkPast } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -47,5 +47,19 @@ it('with the app open, a beacon of temple 12 shows the arrival notification; "�
   expect((await monitors()).find((m) => m.client === mine[0].client)).toEqual(
     expect.objectContaining({ running: false }),
   );
+  await page.context().close();
+});
+
+it('keeps a stamp through a reload right after its notification shows', async () => {
+  const page = await pilgrimAtHome(browser);
+  await walkPast(page, [12]);
+  await page.reload();
+  await page.getByTestId('home-page').getByTestId('menu-button').click();
+  await page.getByTestId('menu-drawer').getByText('1 / 88札所').waitFor();
+  await page.getByTestId('drawer-backdrop').click({ position: { x: 20, y: 400 } });
+  await openNotificationTray(page);
+  const service = page.getByTestId('notification-scan-foreground-service');
+  await service.getByText('停止').click();
+  await service.waitFor({ state: 'detached' });
   await page.context().close();
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { App } from './app';
 import { startUserDataSync } from './background';
 import { appContainerWiring } from './components/app_container_wiring';
+import { navigateBack } from './components/app_navigator';
 import { CrashBoundary, reportCrash } from './components/crash_boundary';
 import { LocaleObserver } from './components/locale_observer';
 import { ScannerObserver } from './components/scanner_observer';
@@ -17,6 +18,7 @@ import { ContainerScope } from './container/hooks';
 import { debugLog } from './functions/debug_log';
 import { translationsFor } from './i18n/use_translations';
 import { analyticsReporter } from './platform/analytics';
+import { backKey } from './platform/back_key';
 import { crashReports } from './platform/crash_reports';
 import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
@@ -27,6 +29,8 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
 
 /** Everything that must be ready before the first screen, in order. */
 export async function startUp(): Promise<void> {
+  // Before any screen listens for the back key.
+  backKey.install(navigateBack);
   const fontsLoaded = fonts.load();
   orientation
     .lockPortrait()

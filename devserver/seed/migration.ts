@@ -14,12 +14,12 @@ export interface MigrationImageRow {
   readonly bytes: Buffer;
 }
 
-/** Accounts of the previous app. */
+/** Accounts of the previous app; its passwords had at most 8 characters. */
 export const migrationLogins = {
-  full: { id: 'pilgrim01', password: 'henro1234' },
-  empty: { id: 'pilgrim02', password: 'henro5678' },
+  full: { id: 'pilgrim01', password: 'henro123' },
+  empty: { id: 'pilgrim02', password: 'henro567' },
   /** Answers errorCode 100: this account may not be taken over. */
-  refused: { id: 'locked01', password: 'locked1234' },
+  refused: { id: 'locked01', password: 'locked12' },
 } as const;
 
 const userInfo = {

@@ -33,8 +33,17 @@ async function setUp({ access = 'authorized' as PhotoAccess, count = 3, maxCount
       <CustomGalleryImagePicker maxCount={maxCount} onComplete={onComplete} onClose={onClose} />
     </ContainerScope>,
   );
+  await settled();
   return { library, permissions, onComplete, onClose };
 }
+
+// The fakes answer by the next turn of the event loop: waiting for it keeps every update a
+// step causes inside act.
+const settled = (step = () => {}) =>
+  act(async () => {
+    step();
+    await new Promise((done) => setTimeout(done, 0));
+  });
 
 const ids = (assets: { id: string }[]) => assets.map((a) => a.id);
 const badge = (id: string) =>
@@ -50,27 +59,27 @@ describe('CustomGalleryImagePicker', () => {
   it('selects up to the limit in order, frees places, and hands the selection to Done', async () => {
     const { onComplete } = await setUp({ maxCount: 2 });
     await screen.findByTestId('thumbnail-p0');
-    fireEvent.press(screen.getByTestId('thumbnail-p2'));
-    fireEvent.press(screen.getByTestId('thumbnail-p0'));
-    fireEvent.press(screen.getByTestId('thumbnail-p1'));
+    await settled(() => fireEvent.press(screen.getByTestId('thumbnail-p2')));
+    await settled(() => fireEvent.press(screen.getByTestId('thumbnail-p0')));
+    await settled(() => fireEvent.press(screen.getByTestId('thumbnail-p1')));
     expect([badge('p0'), badge('p1'), badge('p2')]).toEqual([true, false, true]);
     expect(screen.getByTestId('thumbnail-p0')).toHaveTextContent('2');
 
     // Taking the first out closes up the numbers and frees a place.
-    fireEvent.press(screen.getByTestId('thumbnail-p2'));
+    await settled(() => fireEvent.press(screen.getByTestId('thumbnail-p2')));
     expect(screen.getByTestId('thumbnail-p0')).toHaveTextContent('1');
-    fireEvent.press(screen.getByTestId('thumbnail-p1'));
+    await settled(() => fireEvent.press(screen.getByTestId('thumbnail-p1')));
 
-    fireEvent.press(screen.getAllByText('Done')[1]);
+    await settled(() => fireEvent.press(screen.getAllByText('Done')[1]));
     expect(ids(onComplete.mock.calls[0][0])).toEqual(['p0', 'p1']);
   });
 
   it('Done with nothing chosen gives an empty list; the cross gives no result', async () => {
     const { onComplete, onClose } = await setUp();
     await screen.findByTestId('thumbnail-p0');
-    fireEvent.press(screen.getAllByText('Done')[0]);
+    await settled(() => fireEvent.press(screen.getAllByText('Done')[0]));
     expect(onComplete).toHaveBeenCalledWith([]);
-    fireEvent.press(screen.getByLabelText('Close'));
+    await settled(() => fireEvent.press(screen.getByLabelText('Close')));
     expect(onClose).toHaveBeenCalled();
   });
 
@@ -85,9 +94,9 @@ describe('CustomGalleryImagePicker', () => {
         layoutMeasurement: { width: 400, height: 800 },
       },
     });
-    fireEvent.scroll(grid, scrolled(600));
+    await settled(() => fireEvent.scroll(grid, scrolled(600)));
     expect(library.ranges).toEqual([[0, 100]]);
-    await act(async () => fireEvent.scroll(grid, scrolled(1200)));
+    await settled(() => fireEvent.scroll(grid, scrolled(1200)));
     expect(library.ranges).toEqual([
       [0, 100],
       [100, 150],
@@ -100,14 +109,14 @@ describe('CustomGalleryImagePicker', () => {
     expect(screen.getByText('You have only allowed to use limited photos.')).toBeTruthy();
     library.selectable = [fakeAsset('added')];
 
-    fireEvent.press(screen.getByText('Add photo'));
+    await settled(() => fireEvent.press(screen.getByText('Add photo')));
     expect(await screen.findByTestId('thumbnail-added')).toBeTruthy();
     expect(library.selections).toBe(1);
     // The dialog stays until Cancel.
-    fireEvent.press(screen.getByText('Settings'));
+    await settled(() => fireEvent.press(screen.getByText('Settings')));
     await waitFor(() => expect(permissions.settingsOpened).toBe(1));
     expect(screen.getByTestId('image-picker-dialog')).toBeTruthy();
-    fireEvent.press(screen.getByText('Cancel'));
+    await settled(() => fireEvent.press(screen.getByText('Cancel')));
     expect(screen.queryByTestId('image-picker-dialog')).toBeNull();
   });
 
@@ -119,7 +128,7 @@ describe('CustomGalleryImagePicker', () => {
       expect(library.ranges).toEqual([]);
       expect(screen.queryByTestId('thumbnail-p0')).toBeNull();
 
-      fireEvent.press(screen.getByText('Settings'));
+      await settled(() => fireEvent.press(screen.getByText('Settings')));
       expect(await screen.findByTestId('thumbnail-p0')).toBeTruthy();
       expect(permissions.settingsOpened).toBe(1);
       expect(screen.getByTestId('image-picker-dialog')).toBeTruthy();

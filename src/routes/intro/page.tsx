@@ -35,8 +35,10 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
   const scroller = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const [pagerHeight, setPagerHeight] = useState(0);
-  // While the button scrolls, the scroll events report the pages passed on the way.
-  const animating = useRef(false);
+  // While the button scrolls, the scroll events report the pages passed on the way; only the
+  // latest scroll counts, so quick taps never lead back to a page already passed.
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const offset = useRef(0);
   useScreenViewOnce(Screen.intro);
 
   useFocusEffect(
@@ -50,26 +52,30 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (animating.current) return;
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (animation.current) return;
+    const next = Math.round(offset.current / width);
     if (next !== page && next >= 0 && next < introPageCount) setPage(next);
   };
 
   const scrollTo = (target: number) => {
-    const position = new Animated.Value(page * width);
-    animating.current = true;
+    animation.current?.stop();
+    const position = new Animated.Value(offset.current);
     setPage(target);
-    const listener = position.addListener(({ value }) =>
-      scroller.current?.scrollTo({ x: value, animated: false }),
-    );
-    Animated.timing(position, {
+    const listener = position.addListener(({ value }) => {
+      offset.current = value;
+      scroller.current?.scrollTo({ x: value, animated: false });
+    });
+    const run = Animated.timing(position, {
       toValue: target * width,
       duration: 300,
       easing: Easing.ease,
       useNativeDriver: false,
-    }).start(() => {
+    });
+    animation.current = run;
+    run.start(() => {
       position.removeListener(listener);
-      animating.current = false;
+      if (animation.current === run) animation.current = null;
     });
   };
 

@@ -1,0 +1,4 @@
+import type { BackKey } from './index';
+
+// The hardware key already reaches BackHandler and React Navigation.
+export const backKey: BackKey = { install: () => () => undefined };
