@@ -98,7 +98,11 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
               startsOpen={item.round === current}
               repository={repository}
               onEditPicture={(picture: Picture) =>
-                void pages.editPicture(picture).catch(failed('picture edit'))
+                void pages
+                  .editPicture(picture)
+                  // The edit page's result closes it: reload, as its writes may land last.
+                  .then(() => repository.update())
+                  .catch(failed('picture edit'))
               }
               onAddPictures={(source, count) =>
                 void addPictures(picker, pickContext, repository, item.id, source, count).catch(
