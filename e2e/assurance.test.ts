@@ -27,6 +27,19 @@ async function openFromDrawer(page: Page, label: string, testID: string): Promis
   await page.getByTestId(testID).waitFor();
 }
 
+/** A phone that does not scan, on temple 12's album page after marking it visited by hand. */
+async function phoneWithTemple12Visited(): Promise<Page> {
+  const page = await pilgrimAtHome(browser, scanningOff);
+  await page.getByTestId('tab-album').click();
+  await page.getByTestId('board-tokushima').click();
+  await page.getByTestId('album-cell-12').click();
+  const detail = page.getByTestId('album-detail-page');
+  await detail.waitFor();
+  await detail.getByText('訪問マークを付ける').click();
+  await page.getByText('はい', { exact: true }).click();
+  return page;
+}
+
 it('a visit heard while the server refuses reports waits as unsent; the stamp check names its temple and sends it', async () => {
   const page = await pilgrimAtHome(browser);
   await page.request.post(appUrl('/dev/faults'), {
@@ -58,15 +71,7 @@ it('a visit heard while the server refuses reports waits as unsent; the stamp ch
 });
 
 it("the export's zip holds the stamped album and its picture", async () => {
-  const page = await pilgrimAtHome(browser, scanningOff);
-  await page.getByTestId('tab-album').click();
-  await page.getByTestId('board-tokushima').click();
-  await page.getByTestId('album-cell-12').click();
-  const detail = page.getByTestId('album-detail-page');
-  await detail.waitFor();
-  await detail.getByText('訪問マークを付ける').click();
-  await page.getByText('はい', { exact: true }).click();
-
+  const page = await phoneWithTemple12Visited();
   await page.getByTestId('add-photo').click();
   await page.getByText('アルバムから選ぶ').click();
   await page.getByText('限られた写真しか使用できない。').waitFor();
@@ -121,5 +126,26 @@ it("the transfer page shows the first start's backup with what the server keeps"
   await keepScreenshot(page, 'transfer-last-backup');
   const service = page.getByTestId('notification-scan-foreground-service');
   await service.getByText('停止').dispatchEvent('click');
+  await page.context().close();
+});
+
+it('the record card of round 1 shows 1 / 88 after one visit, and is saved and downloaded', async () => {
+  const page = await phoneWithTemple12Visited();
+  const detail = page.getByTestId('album-detail-page');
+  await detail.getByTestId('title-bar-back').click();
+  await page.getByTestId('album-list-page').getByTestId('title-bar-back').click();
+  await page.getByTestId('album-total').getByText('1', { exact: true }).waitFor();
+
+  await page.getByTestId('make-record-card').click();
+  const card = page.getByTestId('record-card');
+  await card.waitFor();
+  await expect(card.getByTestId('record-card-count').textContent()).resolves.toBe('1 / 88');
+  await keepScreenshot(page, 'record-card');
+  await page.getByText('ギャラリーに保存').click();
+  await page.getByTestId('record-card-outcome').getByText('ギャラリーに保存しました').waitFor();
+  const download = page.waitForEvent('download');
+  await page.getByText('共有する').click();
+  const file = readFileSync(await (await download).path());
+  expect([...file.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   await page.context().close();
 });

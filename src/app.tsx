@@ -19,6 +19,7 @@ import {
   NewsDetailScreen,
   NewsScreen,
   ProfileScreen,
+  RecordCardScreen,
   StampCheckScreen,
   TransferScreen,
 } from './routes/root_screens';
@@ -79,6 +80,7 @@ export function App() {
           <Stack.Screen name="Goods" component={GoodsPage} />
           <Stack.Screen name="Faq" component={FaqPage} />
           <Stack.Screen name="StampCheck" component={StampCheckScreen} />
+          <Stack.Screen name="RecordCard" component={RecordCardScreen} />
           <Stack.Screen name="Terms" component={TermsPage} />
           <Stack.Screen name="Tutorial" component={TutorialWebPage} />
         </Stack.Navigator>

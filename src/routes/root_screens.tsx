@@ -12,6 +12,7 @@ import { NotificationsPage } from './notifications/page';
 import { PhotoSharingPage } from './photo_sharing/page';
 import { ProfilePage } from './profile/page';
 import type { RootScreenProps } from './root_stack';
+import { RecordCardPage } from './record_card/page';
 import { StampCheckPage } from './stamp_check/page';
 import { TransferPage } from './transfer/page';
 import { TabType } from '../enums/tab_type';
@@ -64,6 +65,10 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
 
 export function StampCheckScreen({ navigation }: RootScreenProps<'StampCheck'>) {
   return <StampCheckPage onBack={() => navigation.goBack()} />;
+}
+
+export function RecordCardScreen({ navigation, route }: RootScreenProps<'RecordCard'>) {
+  return <RecordCardPage round={route.params.round} onBack={() => navigation.goBack()} />;
 }
 
 export function PhotoSharingScreen({ navigation }: RootScreenProps<'PhotoSharing'>) {

@@ -31,6 +31,7 @@ export type RootStackParamList = {
   Terms: undefined;
   Tutorial: undefined;
   StampCheck: undefined;
+  RecordCard: { round: number };
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MainAppBar } from '../../components/main_app_bar';
 import { useContainer, useProvider, useQueryData } from '../../container/hooks';
@@ -37,7 +37,8 @@ function Gradient() {
 
 /** The album tab: the round pager, the pilgrim's count and the map of the four prefectures. */
 export function AlbumPage() {
-  const t = useTranslations().album;
+  const texts = useTranslations();
+  const t = texts.album;
   const container = useContainer();
   const navigation = useAlbumNavigation();
   const { width } = useWindowDimensions();
@@ -125,6 +126,14 @@ export function AlbumPage() {
           onBoard={(stage) => navigation.navigate('AlbumList', { stage })}
           onKoyasan={() => navigation.navigate('AlbumList', { stage: Stage.koyasan })}
         />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('RecordCard', { round: displayRound })}
+          style={styles.recordCard}
+          testID="make-record-card"
+        >
+          <Text style={styles.recordCardText}>{texts.recordCard.make}</Text>
+        </Pressable>
       </ScrollView>
       {greeting !== null ? <KechiganDialog onClose={greeting} /> : null}
     </View>
@@ -136,6 +145,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
   body: { flex: 1, backgroundColor: colors.primaryLight },
   content: { paddingBottom: 48, alignItems: 'center' },
+  recordCard: {
+    minHeight: 48,
+    marginTop: 8,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: colors.primaryDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  recordCardText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   nickname: {
     alignSelf: 'stretch',
     paddingHorizontal: 24,

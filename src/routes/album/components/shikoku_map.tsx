@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Stage } from '../../../data/stage';
 import { useTranslations } from '../../../i18n/use_translations';
-import type { MapDot } from '../providers/map_dots_provider';
+import type { MapDot } from '../../../components/shikoku/map_dots';
+import { islandHeightFor, ShikokuIsland } from '../../../components/shikoku/shikoku_island';
 import type { VisitedNumber } from '../providers/visited_number_provider';
 import { PrefectureBoard } from './prefecture_board';
-import { roundColour } from './round_colour';
-import { frame, outlines, project } from './shikoku_outlines';
 
 type Prefecture = Stage.tokushima | Stage.kochi | Stage.ehime | Stage.kagawa;
 
@@ -15,7 +13,7 @@ const boardWidth = 0.423;
 const boardHeight = 0.27;
 const islandWidth = 0.7;
 const islandTop = boardHeight + 0.04;
-const islandHeight = (islandWidth * frame.height) / frame.width;
+const islandHeight = islandHeightFor(islandWidth);
 const lowerRow = islandTop + islandHeight + 0.02;
 const koyaTop = lowerRow + boardHeight + 0.04;
 const koyaHeight = 0.2;
@@ -29,13 +27,6 @@ const boards: readonly { stage: Prefecture; temples: number; left: number; top: 
   { stage: Stage.kochi, temples: 16, left: 0.04, top: lowerRow },
   { stage: Stage.tokushima, temples: 23, left: 1 - 0.04 - boardWidth, top: lowerRow },
 ];
-
-const land: Record<Prefecture, string> = {
-  ehime: '#8CCBA9',
-  kagawa: '#A6D7B9',
-  kochi: '#7CC4A2',
-  tokushima: '#97D0AE',
-};
 
 /** Shikoku from its prefectures' outlines, every temple a dot, with the boards and Mount Koya. */
 export function ShikokuMap({
@@ -56,43 +47,14 @@ export function ShikokuMap({
   onKoyasan: () => void;
 }) {
   const t = useTranslations().album;
-  const stampedColour = roundColour(round);
-  const dotRadius = 0.9;
   return (
     <View style={[styles.area, { width: w, height: mapHeight * w }]} testID="shikoku-map">
-      <Svg
+      <ShikokuIsland
         width={islandWidth * w}
-        height={islandHeight * w}
-        viewBox={`-2 -2 ${frame.width + 4} ${frame.height + 4}`}
-        style={[styles.abs, { left: ((1 - islandWidth) / 2) * w, top: islandTop * w }]}
-        testID="shikoku-island"
-      >
-        {boards.map(({ stage }) => (
-          <Path
-            key={stage}
-            d={outlines[stage]}
-            fill={land[stage]}
-            stroke="#FFFFFF"
-            strokeWidth={0.5}
-            strokeLinejoin="round"
-          />
-        ))}
-        {dots.map((dot) => {
-          const { x, y } = project(dot.latitude, dot.longitude);
-          return (
-            <Circle
-              key={dot.temple}
-              cx={x}
-              cy={y}
-              r={dotRadius}
-              fill={dot.stamped ? stampedColour : '#FFFFFF'}
-              stroke={dot.stamped ? '#FFFFFF' : '#5E8F78'}
-              strokeWidth={0.25}
-              testID={`dot-${dot.temple}${dot.stamped ? '-stamped' : ''}`}
-            />
-          );
-        })}
-      </Svg>
+        dots={dots}
+        round={round}
+        style={{ position: 'absolute', left: ((1 - islandWidth) / 2) * w, top: islandTop * w }}
+      />
       {boards.map((b) => (
         <View key={b.stage} style={[styles.abs, { left: b.left * w, top: b.top * w }]}>
           <PrefectureBoard

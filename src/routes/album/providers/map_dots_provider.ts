@@ -1,45 +1,8 @@
-import type { Container } from '../../../container/container';
 import { provider } from '../../../container/provider';
 import { query } from '../../../container/query_state';
-import { albumsProvider } from '../../../providers/albums_provider';
+import { type MapDot, mapDotsOf } from '../../../components/shikoku/map_dots';
 import { currentRoundProvider } from '../../../providers/current_round_provider';
-import { peripheralsProvider } from '../../../providers/peripherals_provider';
 import { changesOf, tables } from '../../../providers/query_sources';
-
-/** One temple on the map: where the registry places it, and whether the shown round has it. */
-export interface MapDot {
-  readonly temple: number;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly stamped: boolean;
-}
-
-const lastPilgrimageTemple = 88;
-
-/**
- * The island's temples at their registry positions (the first beacon of each, in table order),
- * stamped or not in the round on display. A temple without a registry row has no dot.
- */
-export async function mapDotsOf(container: Container): Promise<readonly MapDot[]> {
-  const round = container.read(currentRoundProvider).data.current;
-  const [rows, visited] = await Promise.all([
-    container.read(peripheralsProvider).all(),
-    container.read(albumsProvider).visitedOf(round),
-  ]);
-  const stamped = new Set(visited.map((album) => album.templeId));
-  const dots = new Map<number, MapDot>();
-  for (const row of rows) {
-    const temple = row.templeId;
-    if (temple < 1 || temple > lastPilgrimageTemple || dots.has(temple)) continue;
-    dots.set(temple, {
-      temple,
-      latitude: row.latitude,
-      longitude: row.longitude,
-      stamped: stamped.has(temple),
-    });
-  }
-  return [...dots.values()].sort((a, b) => a.temple - b.temple);
-}
 
 /** Follows the registry, the album rows and the round on display while the album page shows it. */
 export const mapDotsProvider = provider(
@@ -49,7 +12,7 @@ export const mapDotsProvider = provider(
       name: 'MapDots',
       initial: [] as readonly MapDot[],
       sources: [tables('album', 'peripheral'), changesOf(currentRoundProvider)],
-      load: () => mapDotsOf(c),
+      load: () => mapDotsOf(c, c.read(currentRoundProvider).data.current),
     }),
   { autoDispose: true },
 );

@@ -1,0 +1,3 @@
+import { FakeViewSnapshot } from './fake';
+
+export const viewSnapshot = new FakeViewSnapshot();

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { override } from '../../container/container';
+import { ContainerScope } from '../../container/hooks';
+import { FakePhotoLibrary } from '../../platform/photo_library/fake';
+import { FakeShareSheet } from '../../platform/share/fake';
+import { FakeViewSnapshot } from '../../platform/view_snapshot/fake';
+import { albumsProvider } from '../../providers/albums_provider';
+import { configProvider } from '../../providers/config_provider';
+import { photoLibraryProvider } from '../../providers/photo_library_provider';
+import { shareSheetProvider } from '../../providers/share_sheet_provider';
+import { englishConfig } from '../../providers/testing/english_config';
+import { createStoreContainer } from '../../providers/testing/store_container';
+import { viewSnapshotProvider } from '../../providers/view_snapshot_provider';
+import { RecordCardPage } from './page';
+
+async function open() {
+  const config = await englishConfig();
+  const gallery = new FakePhotoLibrary();
+  const sheet = new FakeShareSheet();
+  const snapshot = new FakeViewSnapshot();
+  const store = await createStoreContainer([
+    override(configProvider, () => config),
+    override(photoLibraryProvider, () => gallery),
+    override(shareSheetProvider, () => sheet),
+    override(viewSnapshotProvider, () => snapshot),
+  ]);
+  const albums = store.container.read(albumsProvider);
+  await albums.newround();
+  const [twelve] = await albums.of(1, { templeId: 12 });
+  await albums.update(twelve!.id, new Date(2026, 3, 2, 9, 0));
+  for (const [temple, latitude] of [
+    [12, 33.9],
+    [13, 34.0],
+  ] as const) {
+    await store.db.peripheral.insert({
+      id: temple,
+      uuid: `U${temple}`,
+      major: 1,
+      minor: temple,
+      latitude,
+      longitude: 134.3,
+      templeId: temple,
+      templeName: '',
+    });
+  }
+  await store.userInfo.setNickname('Walker');
+  render(
+    <ContainerScope container={store.container}>
+      <RecordCardPage round={1} onBack={() => undefined} />
+    </ContainerScope>,
+  );
+  await waitFor(() => screen.getByTestId('record-card'));
+  return { gallery, sheet, snapshot };
+}
+
+test("round 1's card after one visit: the count, the day, the stamped temple on the map", async () => {
+  await open();
+  expect(screen.getByTestId('record-card-count').props.children).toBe('1 / 88');
+  expect(screen.getByTestId('record-card-period').props.children).toBe(
+    '2026/04/02 – 2026/04/02  1 day',
+  );
+  expect(screen.getByText('Walker')).toBeTruthy();
+  expect(screen.getByTestId('dot-12-stamped')).toBeTruthy();
+  expect(screen.getByTestId('dot-13')).toBeTruthy();
+});
+
+test('the card goes to the gallery folder of the app and to the share sheet as a PNG', async () => {
+  const { gallery, sheet } = await open();
+  await act(async () => fireEvent.press(screen.getByText('Save to gallery')));
+  expect(gallery.saved).toEqual([
+    expect.objectContaining({
+      folder: 'Pictures/Tabiloom+',
+      fileName: expect.stringMatching(/^tabiloom-record-round1-\d{8}-\d{6}\.png$/),
+    }),
+  ]);
+  expect(screen.getByTestId('record-card-outcome').props.children).toBe('Saved to the gallery');
+
+  await act(async () => fireEvent.press(screen.getByText('Share')));
+  await waitFor(() =>
+    expect(sheet.sharedFiles).toEqual([
+      expect.objectContaining({ mimeType: 'image/png', title: 'Tabiloom+ record card' }),
+    ]),
+  );
+});
+
+test('a card that cannot be drawn says so and keeps its buttons', async () => {
+  const { snapshot, gallery } = await open();
+  snapshot.error = new Error('no surface');
+  await act(async () => fireEvent.press(screen.getByText('Save to gallery')));
+  expect(screen.getByTestId('record-card-outcome').props.children).toBe(
+    'The record card could not be saved',
+  );
+  expect(gallery.saved).toEqual([]);
+  expect(screen.getByText('Save to gallery')).toBeTruthy();
+});
