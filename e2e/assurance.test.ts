@@ -34,9 +34,11 @@ async function phoneWithTemple12Visited(): Promise<Page> {
   await page.getByTestId('board-tokushima').click();
   await page.getByTestId('album-cell-12').click();
   const detail = page.getByTestId('album-detail-page');
-  await detail.waitFor();
+  // The round's album is loaded once its section shows; only then can a visit be marked.
+  await detail.getByText('1巡目').waitFor();
   await detail.getByText('訪問マークを付ける').click();
-  await page.getByText('はい', { exact: true }).click();
+  await page.getByTestId('visit-dialog').getByText('はい', { exact: true }).click();
+  await detail.getByTestId('visit-count').filter({ hasText: /^1回$/ }).waitFor();
   return page;
 }
 
