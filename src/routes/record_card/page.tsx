@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     minWidth: 140,
     paddingHorizontal: 16,
     borderRadius: 24,
-    backgroundColor: colors.primaryDark,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primaryLight,
   },
-  header: { backgroundColor: colors.primaryDark, paddingHorizontal: 16, paddingVertical: 12 },
+  header: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingVertical: 12 },
   heading: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
   nickname: { color: colors.white, fontSize: 22, fontWeight: 'bold', marginTop: 4 },
   summary: {
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   round: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  count: { fontSize: 32, fontWeight: 'bold', color: colors.primaryDark },
+  count: { fontSize: 32, fontWeight: 'bold', color: colors.primary },
   period: { fontSize: 15, color: colors.text, paddingHorizontal: 16, marginTop: 4 },
   map: { alignItems: 'center', paddingVertical: 8 },
   stages: {
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   },
   stage: { alignItems: 'center', flex: 1 },
   stageName: { fontSize: 13, color: colors.text },
-  stageCount: { fontSize: 18, fontWeight: 'bold', color: colors.primaryDark },
+  stageCount: { fontSize: 18, fontWeight: 'bold', color: colors.primary },
 });
