@@ -5,7 +5,7 @@ import { type MapDot, mapDotsOf } from '../../components/shikoku/map_dots';
 import { ShikokuIsland } from '../../components/shikoku/shikoku_island';
 import { TitleBar } from '../../components/title_bar';
 import { useContainer } from '../../container/hooks';
-import { debugLog } from '../../functions/debug_log';
+import { debugLog, logFailure } from '../../functions/debug_log';
 import { useTranslations } from '../../i18n/use_translations';
 import { albumsProvider } from '../../providers/albums_provider';
 import { clockProvider } from '../../providers/clock_provider';
@@ -77,8 +77,16 @@ export function RecordCardPage({ round, onBack }: { round: number; onBack: () =>
               />
             </View>
             <View style={styles.actions}>
-              <Action label={t.save} disabled={busy} onPress={() => void output('save')} />
-              <Action label={t.share} disabled={busy} onPress={() => void output('share')} />
+              <Action
+                label={t.save}
+                disabled={busy}
+                onPress={() => void output('save').catch(logFailure('RECORD CARD: save'))}
+              />
+              <Action
+                label={t.share}
+                disabled={busy}
+                onPress={() => void output('share').catch(logFailure('RECORD CARD: share'))}
+              />
             </View>
             {busy ? <ActivityIndicator color={colors.primary} /> : null}
             {outcome ? (
