@@ -1,7 +1,7 @@
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import { NotificationChannel } from '../enums/notification_channel';
-import { notificationChannelSpecs } from '../functions/notification_channel_specs';
+import { notificationChannelSettings } from '../functions/notification_channel_settings';
 import { localNotificationsProvider } from './local_notifications_provider';
 import type { SupportedLocale } from './supported_locale';
 
@@ -16,7 +16,8 @@ export class AndroidNotifications {
   /** Creates or updates the five channels, named in `locale`'s language. */
   async createChannels(locale: SupportedLocale): Promise<void> {
     if (!this.platform.managesChannels) return;
-    for (const spec of notificationChannelSpecs(locale)) await this.platform.createChannel(spec);
+    for (const settings of notificationChannelSettings(locale))
+      await this.platform.createChannel(settings);
   }
 
   /** Deletes the channels an older version left under other ids. */

@@ -1,4 +1,4 @@
-import { notificationChannelSpecs } from '../../functions/notification_channel_specs';
+import { notificationChannelSettings } from '../../functions/notification_channel_settings';
 import { SupportedLocale } from '../../providers/supported_locale';
 import { localNotifications, type LocalNotifications } from '../notifications';
 import type { LanguageChannel } from './index';
@@ -14,7 +14,8 @@ export function phoneLanguageChannel(notifications: LocalNotifications): Languag
       const locale = SupportedLocale.values.find((l) => l.languageCode === language);
       if (!locale) throw new Error(`No such language: ${language}`);
       if (!notifications.managesChannels) return;
-      for (const spec of notificationChannelSpecs(locale)) await notifications.createChannel(spec);
+      for (const settings of notificationChannelSettings(locale))
+        await notifications.createChannel(settings);
     },
     setHandler() {},
   };

@@ -4,7 +4,7 @@ import type { ChannelSpec } from '../platform/notifications';
 import type { SupportedLocale } from '../providers/supported_locale';
 
 /** The app's five notification channels in creation order, named in `locale`'s language. */
-export function notificationChannelSpecs(locale: SupportedLocale): ChannelSpec[] {
+export function notificationChannelSettings(locale: SupportedLocale): ChannelSpec[] {
   const texts = translationsFor(locale).notifications.channels;
   return NotificationChannel.values.map((channel) => ({
     id: channel.channelId,
