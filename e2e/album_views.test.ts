@@ -1,7 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { halves } from '../src/platform/image_codec/testing/pictures';
-import { chooseEnglish, openTemple12, pilgrimAtHome, walkPast } from './app_steps';
+import { chooseEnglish, openTemple12, pickPictures, pilgrimAtHome, walkPast } from './app_steps';
 import { appUrl, keepScreenshot, launch, phonePage } from './harness/browser';
 
 let browser: Browser;
@@ -53,21 +52,10 @@ it('the badge of a completed prefecture leaves its name and motto readable, in b
 });
 
 async function addTwoPictures(page: Page): Promise<void> {
-  await page.getByTestId('add-photo').click();
-  await page.getByText('アルバムから選ぶ').click();
-  await page.getByText('限られた写真しか使用できない。').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-picker-dialog').getByText('写真追加').click();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'gate.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(await halves(400, 200)) },
-    { name: 'hall.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(await halves(200, 400)) },
+  await pickPictures(page, [
+    { name: 'gate.jpg', width: 400, height: 200 },
+    { name: 'hall.jpg', width: 200, height: 400 },
   ]);
-  await page.getByTestId('thumbnail-/gallery/Chosen/hall.jpg').waitFor();
-  await page.getByTestId('image-picker-dialog').getByText('キャンセル').click();
-  await page.getByTestId('thumbnail-/gallery/Chosen/gate.jpg').click();
-  await page.getByTestId('thumbnail-/gallery/Chosen/hall.jpg').click();
   await page.getByTestId('image-picker').getByText('完了').last().click();
   await page.getByTestId('carousel-1').waitFor();
 }

@@ -2,6 +2,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
 import { Temple } from '../src/data/temple';
+import { halves } from '../src/platform/image_codec/testing/pictures';
 import { appUrl, phonePage } from './harness/browser';
 
 /**
@@ -119,4 +120,32 @@ export async function openTemple12(page: Page): Promise<void> {
   await page.getByTestId('album-list-page').waitFor();
   await page.getByTestId('album-cell-12').click();
   await page.getByTestId('album-detail-page').waitFor();
+}
+
+/** Picture files handed to the browser's file chooser, by name and pixel size. */
+export type PickedPicture = { name: string; width: number; height: number };
+
+/**
+ * From an open album page: opens the picker, hands it `pictures` through the limited-access
+ * dialog and selects them in order, leaving the picker open on "完了".
+ */
+export async function pickPictures(page: Page, pictures: readonly PickedPicture[]): Promise<void> {
+  await page.getByTestId('add-photo').click();
+  await page.getByText('アルバムから選ぶ').click();
+  // The browser sees only what it is handed: the limited-access dialog offers the file input.
+  await page.getByText('限られた写真しか使用できない。').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-dialog').getByText('写真追加').click();
+  const files = await Promise.all(
+    pictures.map(async ({ name, width, height }) => ({
+      name,
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(await halves(width, height)),
+    })),
+  );
+  await (await chooser).setFiles(files);
+  const thumbnail = (name: string) => page.getByTestId(`thumbnail-/gallery/Chosen/${name}`);
+  await thumbnail(pictures[pictures.length - 1].name).waitFor();
+  await page.getByTestId('image-picker-dialog').getByText('キャンセル').click();
+  for (const { name } of pictures) await thumbnail(name).click();
 }

@@ -3,8 +3,7 @@ import { readFileSync } from 'node:fs';
 import { strFromU8, unzipSync } from 'fflate';
 import type { Browser, Page } from 'playwright-core';
 
-import { halves } from '../src/platform/image_codec/testing/pictures';
-import { pilgrimAtHome, scanningOff, walkPast } from './app_steps';
+import { pickPictures, pilgrimAtHome, scanningOff, walkPast } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -74,22 +73,7 @@ it('a visit heard while the server refuses reports waits as unsent; the stamp ch
 
 it("the export's zip holds the stamped album and its picture", async () => {
   const page = await phoneWithTemple12Visited();
-  await page.getByTestId('add-photo').click();
-  await page.getByText('アルバムから選ぶ').click();
-  await page.getByText('限られた写真しか使用できない。').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-picker-dialog').getByText('写真追加').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'temple.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(await halves(400, 200)),
-  });
-  const thumbnail = page.getByTestId('thumbnail-/gallery/Chosen/temple.jpg');
-  await thumbnail.waitFor();
-  await page.getByTestId('image-picker-dialog').getByText('キャンセル').click();
-  await thumbnail.click();
+  await pickPictures(page, [{ name: 'temple.jpg', width: 400, height: 200 }]);
   await page.getByTestId('image-picker').getByText('完了').last().click();
   await page.locator('[data-testid^="photo-"]:not([data-testid="photo-grid"])').first().waitFor();
 

@@ -1,7 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { halves } from '../src/platform/image_codec/testing/pictures';
-import { freshPhone, openTemple12 } from './app_steps';
+import { freshPhone, openTemple12, pickPictures } from './app_steps';
 import { keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -18,24 +17,7 @@ it('a picture handed to the picker is added, turned and saved, copied to the dev
   const page = await freshPhone(browser, { shouldShowIntro: false, shouldMigrate: false });
   await openTemple12(page);
 
-  await page.getByTestId('add-photo').click();
-  await page.getByText('アルバムから選ぶ').click();
-  await page.getByTestId('image-picker').waitFor();
-  // The browser sees only what it is handed: the limited-access dialog offers the file input.
-  await page.getByText('限られた写真しか使用できない。').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-picker-dialog').getByText('写真追加').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'temple.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(await halves(400, 200)),
-  });
-  const thumbnail = page.getByTestId('thumbnail-/gallery/Chosen/temple.jpg');
-  await thumbnail.waitFor();
-  await page.getByTestId('image-picker-dialog').getByText('キャンセル').click();
-  await thumbnail.click();
+  await pickPictures(page, [{ name: 'temple.jpg', width: 400, height: 200 }]);
   await keepScreenshot(page, 'image-picker-selected');
   await page.getByTestId('image-picker').getByText('完了').last().click();
 
