@@ -1,15 +1,9 @@
-import { startTestServer, type TestServer } from '../../devserver/testing';
 import { listenToDebugLog } from '../functions/debug_log';
 import { FakePushMessaging } from '../platform/push/fake';
 import { PushRegistration } from './push_provider';
-import { createInstallation } from './testing/installation';
+import { createInstallation, serverForDevices } from './testing/installation';
 
-let stack: TestServer;
-beforeAll(async () => {
-  stack = await startTestServer();
-});
-afterAll(() => stack.close());
-beforeEach(() => stack.forget());
+const stack = serverForDevices();
 
 interface DeviceRecord {
   token: string;

@@ -1,25 +1,12 @@
-import { startTestServer, type TestServer } from '../../devserver/testing';
 import { ApiErrorKind } from '../api/api_error_kind';
 import { files } from '../platform/files';
 import { albumsProvider } from './albums_provider';
 import { picturesProvider } from './pictures_provider';
 import { SharePicture, sharePictureProvider } from './share_picture_provider';
-import {
-  createInstallation,
-  emptyPicturesDirectory,
-  picturesDirectory,
-} from './testing/installation';
+import { createInstallation, picturesDirectory, serverForDevices } from './testing/installation';
 import { transferProvider } from './transfer_provider';
 
-let stack: TestServer;
-beforeAll(async () => {
-  stack = await startTestServer();
-});
-afterAll(() => stack.close());
-beforeEach(async () => {
-  stack.forget();
-  await emptyPicturesDirectory();
-});
+const stack = serverForDevices();
 
 /** A device whose pictures `names` are stored and, with `backedUp`, uploaded by a backup. */
 async function deviceWith(names: readonly string[], backedUp = true) {

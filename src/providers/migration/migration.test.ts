@@ -1,6 +1,6 @@
 import { migrationLogins } from '../../../devserver/seed/migration';
+import { startTestServer } from '../../../devserver/testing';
 import { seedPictures } from '../../../devserver/seed/pictures';
-import { startTestServer, type TestServer } from '../../../devserver/testing';
 import { listenToDebugLog } from '../../functions/debug_log';
 import { files } from '../../platform/files';
 import { wipeAttempt } from '../take_over';
@@ -8,21 +8,13 @@ import { albumsProvider } from '../albums_provider';
 import { migrationProvider } from '../migration_provider';
 import {
   createInstallation,
-  emptyPicturesDirectory,
   type Installation,
   picturesDirectory,
+  serverForDevices,
 } from '../testing/installation';
 import { MigrationResult } from './migration_result';
 
-let stack: TestServer;
-beforeAll(async () => {
-  stack = await startTestServer();
-});
-afterAll(() => stack.close());
-beforeEach(async () => {
-  stack.forget();
-  await emptyPicturesDirectory();
-});
+const stack = serverForDevices();
 
 const { full, empty, refused } = migrationLogins;
 const local = (...p: [number, number, number, number?, number?, number?]) =>

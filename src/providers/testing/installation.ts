@@ -1,5 +1,5 @@
 import { migrationPrefix } from '../../../devserver/migration/routes';
-import { recordingSleep } from '../../../devserver/testing';
+import { recordingSleep, startTestServer, type TestServer } from '../../../devserver/testing';
 import { Api } from '../../api/api';
 import { MigrateApi } from '../../api/migrate_api';
 import { Config } from '../../config';
@@ -83,4 +83,37 @@ export const picturesDirectory = () => new PictureFile().directory;
 export async function emptyPicturesDirectory(): Promise<void> {
   await files.delete(picturesDirectory());
   await files.mkdir(picturesDirectory());
+}
+
+/**
+ * devserver for the devices of one test file: started before its first test and closed after
+ * its last; before each test it forgets its requests and faults, and the pictures folder empties.
+ */
+export function serverForDevices(): TestServer {
+  let started: TestServer | undefined;
+  const live = (): TestServer => {
+    if (!started) throw new Error('devserver is not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServer();
+  });
+  afterAll(() => live().close());
+  beforeEach(async () => {
+    live().forget();
+    await emptyPicturesDirectory();
+  });
+  return {
+    get server() {
+      return live().server;
+    },
+    get url() {
+      return live().url;
+    },
+    requests: () => live().requests(),
+    last: (path) => live().last(path),
+    fault: (fault) => live().fault(fault),
+    forget: () => live().forget(),
+    close: () => live().close(),
+  };
 }

@@ -1,24 +1,11 @@
-import { startTestServer, type TestServer } from '../../../devserver/testing';
 import { files } from '../../platform/files';
 import { albumsProvider } from '../albums_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { backupLogProvider } from '../backup_log_provider';
-import {
-  createInstallation,
-  emptyPicturesDirectory,
-  picturesDirectory,
-} from '../testing/installation';
+import { createInstallation, picturesDirectory, serverForDevices } from '../testing/installation';
 import { transferProvider } from '../transfer_provider';
 
-let stack: TestServer;
-beforeAll(async () => {
-  stack = await startTestServer();
-});
-afterAll(() => stack.close());
-beforeEach(async () => {
-  stack.forget();
-  await emptyPicturesDirectory();
-});
+const stack = serverForDevices();
 
 /** A device with temples 1 and 2 stamped and one picture in temple 1's album. */
 async function stampedDevice() {

@@ -1,7 +1,7 @@
+import type { TestServer } from '../../../devserver/testing';
 import Database from 'better-sqlite3';
 import * as path from 'node:path';
 
-import { startTestServer, type TestServer } from '../../../devserver/testing';
 import { listenToDebugLog } from '../../functions/debug_log';
 import { Container, override } from '../../container/container';
 import { AppDatabase } from '../../database/app_database';
@@ -17,21 +17,13 @@ import {
   emptyPicturesDirectory,
   type Installation,
   picturesDirectory,
+  serverForDevices,
 } from '../testing/installation';
 import { transferProvider } from '../transfer_provider';
 import { RestoreOutcome } from './restore_outcome';
 import { backupFileNames } from './upstream';
 
-let stack: TestServer;
-beforeAll(async () => {
-  stack = await startTestServer();
-});
-afterAll(() => stack.close());
-beforeEach(async () => {
-  stack.forget();
-  // Each test starts as a device without pictures.
-  await emptyPicturesDirectory();
-});
+const stack = serverForDevices();
 
 const pictureBytes = (n: number) => new Uint8Array([0xff, 0xd8, n, n + 1, n + 2, 0xff, 0xd9]);
 

@@ -1,13 +1,7 @@
-import { startTestServer, type TestServer } from '../../../devserver/testing';
-import { createInstallation } from '../../providers/testing/installation';
+import { createInstallation, serverForDevices } from '../../providers/testing/installation';
 import { issueCredential, storedCredential } from './transfer_credential';
 
-let stack: TestServer;
-beforeAll(async () => {
-  stack = await startTestServer();
-});
-afterAll(() => stack.close());
-beforeEach(() => stack.forget());
+const stack = serverForDevices();
 
 test('an issue stores the letter a and the server ID, the password and the expiry text', async () => {
   const device = await createInstallation(stack.url);
