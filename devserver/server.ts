@@ -15,7 +15,7 @@ import { registerMigrationRoutes } from './migration/routes';
 import { readBody, type Request, Router, sendJson, sendText } from './router';
 import { seedPictures } from './seed/pictures';
 import { Store } from './state/store';
-import { serveStatic } from './static_files';
+import { StaticFiles } from './static/static_files';
 import { registerWebPages } from './web/pages';
 
 export interface DevServerOptions {
@@ -39,9 +39,15 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
+/** A 500 with the error, or a cut connection once the answer has begun. */
+const failWith = (res: ServerResponse) => (error: unknown) => {
+  if (!res.headersSent) sendText(res, 500, String(error));
+  else res.destroy();
+};
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
-  const distDir = resolve(options.distDir ?? 'dist');
+  const statics = new StaticFiles(resolve(options.distDir ?? 'dist'));
   const router = new Router();
   router.add('GET', '/health', (_req, res) => sendJson(res, 200, { ok: true }));
   registerBeaconRoutes(router);
@@ -79,14 +85,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       };
       intercept(req, res)
         .then((answered) => (answered ? undefined : found.handler(req, res)))
-        .catch((error: unknown) => {
-          if (!res.headersSent) sendText(res, 500, String(error));
-          else res.destroy();
-        });
+        .catch(failWith(res));
       return;
     }
-    if (method === 'GET' && serveStatic(distDir, url.pathname, res)) return;
-    sendText(res, 404, 'not found');
+    if (method !== 'GET') return sendText(res, 404, 'not found');
+    statics
+      .serve(url.pathname, raw.headers, res)
+      .then((served) => served || sendText(res, 404, 'not found'))
+      .catch(failWith(res));
   });
 
   await new Promise<void>((done, fail) => {
