@@ -40,6 +40,9 @@ const restricted = (names) => [
   },
 ];
 
+const seamMessage =
+  'Screens get services from the container (useProvider, or container.read of an entry in src/providers/), never a module singleton; from a seam they import types only.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -88,6 +91,40 @@ module.exports = defineConfig([
     files: ['src/routes/**'],
     plugins: { local: { rules: { 'route-boundaries': routeBoundaries } } },
     rules: { 'local/route-boundaries': 'error' },
+  },
+  {
+    // Screens reach services through the container: from a seam they take types, and the web
+    // view, which is a view rather than a service.
+    files: ['src/routes/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/**', '!**/platform/web_view'],
+              allowTypeImports: true,
+              message: seamMessage,
+            },
+            {
+              group: ['**/platform/web_view'],
+              allowImportNames: ['PlatformWebView'],
+              allowTypeImports: true,
+              message: seamMessage,
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='Identifier'][property.name='instance']",
+          message: seamMessage,
+        },
+      ],
+    },
   },
   {
     // A promise nobody awaits says so: `void` plus a logged failure.

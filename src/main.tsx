@@ -43,7 +43,7 @@ export async function startUp(): Promise<void> {
   await database.close();
   try {
     await Promise.all([crashReports.initialize(), analyticsReporter.initialize()]);
-    crashReports.setUncaughtErrorHandler(reportCrash);
+    crashReports.setUncaughtErrorHandler((error, stack) => reportCrash(crashReports, error, stack));
   } catch (error) {
     debugLog(`Error during initialization: ${String(error)}`, 'error');
     debugLog(`Stack trace: ${stackOf(error)}`, 'error');
@@ -74,12 +74,13 @@ function Main() {
       .then(() => setContainer(new Container(appContainerWiring)))
       .catch((error: unknown) => {
         debugLog(`Start-up failed: ${String(error)}`, 'error');
-        reportCrash(error, stackOf(error));
+        reportCrash(crashReports, error, stackOf(error));
       });
   }, []);
   if (!container) return null;
   return (
     <CrashBoundary
+      reports={crashReports}
       texts={() => translationsFor(container.read(localeProvider).state).core.crash}
       onRestart={() => {
         setContainer(new Container(appContainerWiring));

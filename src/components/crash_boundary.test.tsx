@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { en } from '../i18n/en';
-import { crashReports } from '../platform/crash_reports';
-import type { FakeCrashReports } from '../platform/crash_reports/fake';
+import { FakeCrashReports } from '../platform/crash_reports/fake';
 import { CrashBoundary } from './crash_boundary';
 
-const reports = crashReports as FakeCrashReports;
+let reports: FakeCrashReports;
 
 function Album({ broken }: { broken: boolean }) {
   if (broken) throw new TypeError("Cannot read properties of undefined (reading 'visits')");
@@ -17,14 +16,14 @@ function Album({ broken }: { broken: boolean }) {
 function App() {
   const [broken, setBroken] = useState(true);
   return (
-    <CrashBoundary texts={() => en.core.crash} onRestart={() => setBroken(false)}>
+    <CrashBoundary reports={reports} texts={() => en.core.crash} onRestart={() => setBroken(false)}>
       <Album broken={broken} />
     </CrashBoundary>
   );
 }
 
 beforeEach(() => {
-  reports.records.length = 0;
+  reports = new FakeCrashReports();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -3,12 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../functions/debug_log';
 import type { Translations } from '../i18n/translations';
-import { crashReports } from '../platform/crash_reports';
+import type { CrashReports } from '../platform/crash_reports';
 import { colors } from '../themes';
 
 const character = require('../../assets/images/im_character_3_left.png');
 
 interface Props {
+  /** Where render errors are recorded; the boundary sits above the container. */
+  reports: CrashReports;
   /** The texts of the moment the restart screen shows. */
   texts: () => Translations['core']['crash'];
   onRestart: () => void;
@@ -16,8 +18,8 @@ interface Props {
 }
 
 /** Records an error with the crash-report service; the record itself never throws. */
-export function reportCrash(error: unknown, stack: string): void {
-  crashReports
+export function reportCrash(reports: CrashReports, error: unknown, stack: string): void {
+  reports
     .record(error, stack, true)
     .catch((failure: unknown) => debugLog(`Crash report failed: ${String(failure)}`));
 }
@@ -34,7 +36,7 @@ export class CrashBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    reportCrash(error, `${error.stack ?? ''}${info.componentStack ?? ''}`);
+    reportCrash(this.props.reports, error, `${error.stack ?? ''}${info.componentStack ?? ''}`);
   }
 
   private readonly restart = () => {

@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 
 import type { Container } from '../container/container';
-import { useContainer } from '../container/hooks';
+import { useContainer, useProvider } from '../container/hooks';
 import { debugLog, logFailure } from '../functions/debug_log';
-import { appLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
+import type { AppLifecycle } from '../platform/app_lifecycle';
+import { appLifecycleProvider } from '../providers/app_lifecycle_provider';
 import { foregroundTaskProvider } from '../providers/foreground_task_provider';
 
 /** Starts the scanning service again when the app returns from the background. */
@@ -23,6 +24,7 @@ export function observeScanLifecycle(container: Container, lifecycle: AppLifecyc
 /** The root observer around the app frame. */
 export function ScannerObserver({ children }: { children: ReactNode }) {
   const container = useContainer();
-  useEffect(() => observeScanLifecycle(container, appLifecycle), [container]);
+  const lifecycle = useProvider(appLifecycleProvider);
+  useEffect(() => observeScanLifecycle(container, lifecycle), [container, lifecycle]);
   return children;
 }

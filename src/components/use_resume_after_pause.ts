@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { appLifecycle } from '../platform/app_lifecycle';
+import { useProvider } from '../container/hooks';
+import { appLifecycleProvider } from '../providers/app_lifecycle_provider';
 
 /**
  * Runs `onResume` when the app comes back to the foreground after it was sent to the
@@ -8,18 +9,19 @@ import { appLifecycle } from '../platform/app_lifecycle';
  * the mark.
  */
 export function useResumeAfterPause(onResume: () => void): void {
+  const lifecycle = useProvider(appLifecycleProvider);
   const latest = useRef(onResume);
   useEffect(() => {
     latest.current = onResume;
   });
   useEffect(() => {
     let wasPaused = false;
-    return appLifecycle.onChange((state) => {
+    return lifecycle.onChange((state) => {
       if (state === 'paused') wasPaused = true;
       else if (state === 'resumed' && wasPaused) {
         wasPaused = false;
         latest.current();
       }
     });
-  }, []);
+  }, [lifecycle]);
 }

@@ -2,9 +2,9 @@ import type { Container } from '../container/container';
 import { Notifier } from '../container/notifier';
 import { provider } from '../container/provider';
 import { debugLog } from '../functions/debug_log';
-import { deviceLocale } from '../platform/device_locale';
-import { languageChannel } from '../platform/language_channel';
 import { configProvider } from './config_provider';
+import { deviceLocaleProvider } from './device_locale_provider';
+import { languageChannelProvider } from './language_channel_provider';
 import { SupportedLocale } from './supported_locale';
 
 /** The app's display language: the stored choice, else the device's language. */
@@ -18,12 +18,15 @@ export class LocaleNotifier extends Notifier<SupportedLocale> {
     const stored = SupportedLocale.fromLocaleText(this.container.read(configProvider).getLocale());
     this.state =
       stored ??
-      (deviceLocale.name().startsWith('en') ? SupportedLocale.enUS : SupportedLocale.jaJP);
+      (this.container.read(deviceLocaleProvider).name().startsWith('en')
+        ? SupportedLocale.enUS
+        : SupportedLocale.jaJP);
   }
 
   async update(locale: SupportedLocale): Promise<void> {
     await this.container.read(configProvider).setLocale(locale.toLocaleText());
-    languageChannel
+    this.container
+      .read(languageChannelProvider)
       .setLanguage(locale.languageCode)
       .catch((error: unknown) => debugLog(`Error setting language: ${String(error)}`));
     this.state = locale;

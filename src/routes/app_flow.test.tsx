@@ -8,12 +8,12 @@ import { App } from '../app';
 import { appContainerWiring } from '../components/app_container_wiring';
 import { LocaleObserver } from '../components/locale_observer';
 import { ContainerScope } from '../container/hooks';
-import { appLifecycle } from '../platform/app_lifecycle';
-import type { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { createFakeBoxStore } from '../platform/box_store/fake';
 import { fakeWebViews } from '../platform/web_view/fake';
 import { albumsProvider } from '../providers/albums_provider';
 import { apiProvider } from '../providers/api_provider';
+import { appLifecycleProvider } from '../providers/app_lifecycle_provider';
 import { configProvider } from '../providers/config_provider';
 import { foregroundTaskProvider, type Scan } from '../providers/foreground_task_provider';
 import { createStoreContainer } from '../providers/testing/store_container';
@@ -30,11 +30,13 @@ async function start(setUp: (config: Config) => Promise<void> = async () => {}) 
     getPeripherals: async () => [],
   } as unknown as Api;
   const scan = { init: jest.fn(), start: jest.fn(async () => true) };
+  const lifecycle = new FakeAppLifecycle();
   const stores = await createStoreContainer([
     ...appContainerWiring,
     override(configProvider, () => config),
     override(apiProvider, () => api),
     override(foregroundTaskProvider, () => scan as unknown as Scan),
+    override(appLifecycleProvider, () => lifecycle),
   ]);
   render(
     <ContainerScope container={stores.container}>
@@ -43,7 +45,7 @@ async function start(setUp: (config: Config) => Promise<void> = async () => {}) 
       </LocaleObserver>
     </ContainerScope>,
   );
-  return { config, updateProfile, scan, ...stores };
+  return { config, updateProfile, scan, lifecycle, ...stores };
 }
 
 async function passSplash() {
@@ -137,7 +139,7 @@ describe('app flow', () => {
         await jest.advanceTimersByTimeAsync(10);
       });
     };
-    await start((c) => c.setShouldShowIntro(false));
+    const { lifecycle } = await start((c) => c.setShouldShowIntro(false));
     await passSplash();
     const selected = (tab: string) => screen.getByTestId(`tab-${tab}`).props.accessibilityState;
 
@@ -161,9 +163,8 @@ describe('app flow', () => {
     fireEvent.press(screen.getByTestId('tab-album'));
     await back();
     expect(selected('home')).toEqual({ selected: true });
-    const moves = (appLifecycle as FakeAppLifecycle).backgroundMoves;
     await back();
-    expect((appLifecycle as FakeAppLifecycle).backgroundMoves).toBe(moves + 1);
+    expect(lifecycle.backgroundMoves).toBe(1);
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 

@@ -8,10 +8,10 @@ import { Config } from '../config';
 import { Const } from '../const';
 import { Container, override } from '../container/container';
 import { ContainerScope } from '../container/hooks';
-import { appLifecycle } from '../platform/app_lifecycle';
-import type { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { createFakeBoxStore } from '../platform/box_store/fake';
 import { fakeWebViews } from '../platform/web_view/fake';
+import { appLifecycleProvider } from '../providers/app_lifecycle_provider';
 import { configProvider } from '../providers/config_provider';
 import { FaqPage } from './faq/page';
 import { GoodsPage } from './goods/page';
@@ -33,7 +33,11 @@ async function open(first: keyof Params, then?: keyof Params) {
   });
   const config = new Config(createFakeBoxStore());
   await config.openBox();
-  const container = new Container([override(configProvider, () => config)]);
+  const lifecycle = new FakeAppLifecycle();
+  const container = new Container([
+    override(configProvider, () => config),
+    override(appLifecycleProvider, () => lifecycle),
+  ]);
   const nav = createRef<NavigationContainerRef<Params>>();
   render(
     <ContainerScope container={container}>
@@ -54,7 +58,7 @@ async function open(first: keyof Params, then?: keyof Params) {
     act(async () => {
       for (const handler of [...handlers].reverse()) if (handler()) return;
     });
-  return { nav, back, view: fakeWebViews.at(-1)! };
+  return { nav, back, lifecycle, view: fakeWebViews.at(-1)! };
 }
 
 describe('web content pages', () => {
@@ -77,10 +81,9 @@ describe('web content pages', () => {
   });
 
   it('sends the app to the background from a temple page that is the only screen', async () => {
-    const { nav, back } = await open('Temple');
-    const moves = (appLifecycle as FakeAppLifecycle).backgroundMoves;
+    const { nav, back, lifecycle } = await open('Temple');
     await back();
-    expect((appLifecycle as FakeAppLifecycle).backgroundMoves).toBe(moves + 1);
+    expect(lifecycle.backgroundMoves).toBe(1);
     expect(nav.current!.getCurrentRoute()?.name).toBe('Temple');
   });
 

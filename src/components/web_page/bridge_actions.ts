@@ -2,10 +2,10 @@ import type { RefObject } from 'react';
 
 import type { Container } from '../../container/container';
 import { Temple } from '../../data/temple';
-import { linking } from '../../platform/linking';
 import type { PlayerState } from '../../platform/audio';
 import type { WebViewController } from '../../platform/web_view';
 import { audioPlayerProvider } from '../../providers/audio_player_provider';
+import { linkingProvider } from '../../providers/linking_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { keyMainPage } from '../../routes/main/main_page_key';
 import type { BridgeActions } from './bridge';
@@ -35,7 +35,8 @@ export function bridgeActions(context: Context): BridgeActions {
   const userInfo = () => container.read(userInfoProvider);
   return {
     reload: () => view.reload(),
-    openInBrowser: (url) => void linking.openUrl(url).catch(logFailure('openUrl')),
+    openInBrowser: (url) =>
+      void container.read(linkingProvider).openUrl(url).catch(logFailure('openUrl')),
     uuid: () => userInfo().getUuid(),
     nickname: () => userInfo().getNickname(),
     email: () => userInfo().getEmail(),

@@ -2,8 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
-import { appLifecycle } from '../../platform/app_lifecycle';
+import { useProvider } from '../../container/hooks';
+import type { AppLifecycle } from '../../platform/app_lifecycle';
 import type { WebViewController } from '../../platform/web_view';
+import { appLifecycleProvider } from '../../providers/app_lifecycle_provider';
 import { logFailure } from '../../functions/debug_log';
 
 interface Navigation {
@@ -15,12 +17,13 @@ interface Navigation {
 async function webBack(
   controller: RefObject<WebViewController | null>,
   navigation: Navigation,
+  lifecycle: AppLifecycle,
 ): Promise<void> {
   const view = controller.current;
   if (view && (await view.canGoBack())) return view.goBack();
   if (!navigation.isFocused()) return;
   if (navigation.canGoBack()) navigation.goBack();
-  else appLifecycle.moveToBackground();
+  else lifecycle.moveToBackground();
 }
 
 /**
@@ -29,9 +32,10 @@ async function webBack(
  */
 export function useWebBack(controller: RefObject<WebViewController | null>): () => void {
   const navigation = useNavigation();
+  const lifecycle = useProvider(appLifecycleProvider);
   const back = useCallback(
-    () => void webBack(controller, navigation).catch(logFailure('webBack')),
-    [controller, navigation],
+    () => void webBack(controller, navigation, lifecycle).catch(logFailure('webBack')),
+    [controller, navigation, lifecycle],
   );
 
   useFocusEffect(

@@ -10,19 +10,19 @@ import { Container, override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { createFakeBoxStore } from '../../platform/box_store/fake';
 import { FakeKeyStore } from '../../platform/key_store/fake';
-import { languageChannel } from '../../platform/language_channel';
-import type { FakeLanguageChannel } from '../../platform/language_channel/fake';
+import { FakeLanguageChannel } from '../../platform/language_channel/fake';
 import { fakeWebViews } from '../../platform/web_view/fake';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { audioPlayerProvider } from '../../providers/audio_player_provider';
 import { configProvider } from '../../providers/config_provider';
+import { languageChannelProvider } from '../../providers/language_channel_provider';
 import { localeProvider } from '../../providers/locale_provider';
 import { SupportedLocale } from '../../providers/supported_locale';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { UserInfo } from '../../user_info';
 import { WebPage } from './web_page';
 
-const channel = languageChannel as FakeLanguageChannel;
+let channel = new FakeLanguageChannel();
 const base = Const.webBaseUrl;
 type Params = {
   Web: undefined;
@@ -42,6 +42,7 @@ async function show(url: string, locale = SupportedLocale.enUS) {
   const container = new Container([
     override(configProvider, () => config),
     override(userInfoProvider, () => userInfo),
+    override(languageChannelProvider, () => channel),
   ]);
   const nav = createRef<NavigationContainerRef<Params>>();
   render(
@@ -72,7 +73,7 @@ const visitOtherAndReturn = async (nav: React.RefObject<NavigationContainerRef<P
 
 describe('WebPage', () => {
   beforeEach(() => {
-    channel.sent.length = 0;
+    channel = new FakeLanguageChannel();
     fakeWebViews.length = 0;
   });
 

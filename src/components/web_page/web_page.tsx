@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Const } from '../../const';
-import { useContainer } from '../../container/hooks';
+import { useContainer, useProvider } from '../../container/hooks';
 import { debugLog, logFailure } from '../../functions/debug_log';
-import { languageChannel } from '../../platform/language_channel';
 import { PlatformWebView, type WebViewController } from '../../platform/web_view';
-import { pickGalleryImage } from '../../platform/gallery_image';
+import { galleryImageProvider } from '../../providers/gallery_image_provider';
 import { imageCodecProvider } from '../../providers/image_codec_provider';
+import { languageChannelProvider } from '../../providers/language_channel_provider';
 import { localeProvider } from '../../providers/locale_provider';
 import { colors } from '../../themes';
 import { NoInternet } from '../no_internet';
@@ -31,6 +31,7 @@ interface Props {
 export function WebPage({ url, onControllerCreated, testID = 'web-page' }: Props) {
   const container = useContainer();
   const navigation = useNavigation();
+  const languageChannel = useProvider(languageChannelProvider);
   const controller = useRef<WebViewController | null>(null);
   const soundSubscription = useRef<(() => void) | null>(null);
   const firstFocus = useRef(true);
@@ -108,7 +109,11 @@ export function WebPage({ url, onControllerCreated, testID = 'web-page' }: Props
           }}
           onMessage={onMessage}
           onFileChooser={(accept) =>
-            chooseImageFile(accept, pickGalleryImage, container.read(imageCodecProvider))
+            chooseImageFile(
+              accept,
+              container.read(galleryImageProvider),
+              container.read(imageCodecProvider),
+            )
           }
           onProgress={(percent) => setProgress(percent / 100)}
           onPageStarted={() => setHasError(false)}

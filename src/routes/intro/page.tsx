@@ -15,9 +15,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
-import { useContainer } from '../../container/hooks';
+import { useContainer, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
-import { appLifecycle } from '../../platform/app_lifecycle';
+import { appLifecycleProvider } from '../../providers/app_lifecycle_provider';
 import { configProvider } from '../../providers/config_provider';
 import { colors } from '../../themes';
 import type { RootScreenProps } from '../root_stack';
@@ -30,6 +30,7 @@ export const introPageCount = 5;
 
 export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
   const container = useContainer();
+  const lifecycle = useProvider(appLifecycleProvider);
   const t = useTranslations();
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
@@ -44,11 +45,11 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        appLifecycle.moveToBackground();
+        lifecycle.moveToBackground();
         return true;
       });
       return () => subscription.remove();
-    }, []),
+    }, [lifecycle]),
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -6,7 +6,7 @@ import { Icon } from '../../components/icon';
 import { TitleBar } from '../../components/title_bar';
 import { useNotifierState, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
-import { haptics } from '../../platform/haptics';
+import { hapticsProvider } from '../../providers/haptics_provider';
 import { localeProvider } from '../../providers/locale_provider';
 import { SupportedLocale } from '../../providers/supported_locale';
 import { colors } from '../../themes';
@@ -22,6 +22,7 @@ const names = new Map([
 export function LanguagePage({ navigation }: RootScreenProps<'Language'>) {
   const t = useTranslations();
   const locales = useProvider(localeProvider);
+  const haptics = useProvider(hapticsProvider);
   const current = useNotifierState(localeProvider);
   useScreenViewEachBuild(Screen.language);
 

@@ -7,7 +7,7 @@ import { Screen, type ScreenName } from '../../analytics/screen';
 import { useScreenViewEachBuild } from '../../analytics/use_screen_view';
 import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
 import { debugLog, logFailure } from '../../functions/debug_log';
-import { appLifecycle } from '../../platform/app_lifecycle';
+import { appLifecycleProvider } from '../../providers/app_lifecycle_provider';
 import { currentRouteProvider, Routes, type Route } from '../../providers/current_route_provider';
 import { endDrawerProvider } from '../../providers/end_drawer_provider';
 import { localeProvider } from '../../providers/locale_provider';
@@ -65,6 +65,7 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
   const currentRoute = useProvider(currentRouteProvider);
   const route = useNotifierState(currentRouteProvider);
   const drawer = useProvider(endDrawerProvider);
+  const lifecycle = useProvider(appLifecycleProvider);
   const drawerOpen = useNotifierState(endDrawerProvider);
   const [controllers] = useState(() => new TabControllers());
   const [offeringMigration, setOfferingMigration] = useState(false);
@@ -87,7 +88,7 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
     void routeNotificationLaunch(container, launchTarget).catch(
       logFailure('routeNotificationLaunch'),
     );
-    const stopLifecycle = appLifecycle.onChange((next) => {
+    const stopLifecycle = lifecycle.onChange((next) => {
       debugLog(`MAIN - ${next}`);
       if (next === 'resumed')
         void routeNotificationLaunch(container, launchTarget).catch(
@@ -102,7 +103,7 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
       stopTokens();
       if (keyMainPage.current === state) keyMainPage.current = null;
     };
-  }, [container, controllers, currentRoute, handledPayloads, navigation]);
+  }, [container, controllers, currentRoute, handledPayloads, lifecycle, navigation]);
 
   useFocusEffect(
     useCallback(() => {
@@ -117,7 +118,7 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
               case 'webBack':
                 return controller?.goBack();
               case 'background':
-                return appLifecycle.moveToBackground();
+                return lifecycle.moveToBackground();
               case 'selectHome':
                 return currentRoute.select('home');
             }
@@ -131,7 +132,7 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
         subscription.remove();
         cancel();
       };
-    }, [container, controllers, currentRoute, drawer]),
+    }, [container, controllers, currentRoute, drawer, lifecycle]),
   );
 
   return (

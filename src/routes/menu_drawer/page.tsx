@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
-import { useQueryData } from '../../container/hooks';
+import { useProvider, useQueryData } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
+import { linkingProvider } from '../../providers/linking_provider';
 import { userProvider } from '../../providers/user_provider';
 import { colors } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
@@ -21,6 +22,7 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // Loads each time the drawer opens and follows the stores while it is open.
   const user = useQueryData(userProvider);
+  const linking = useProvider(linkingProvider);
   const [slide] = useState(() => new Animated.Value(1));
   useScreenViewOnce(Screen.drawer);
 
@@ -69,7 +71,7 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
           <DrawerItem label={d.transfer} onPress={open('Transfer')} />
           <DrawerItem
             label={d.inquiries}
-            onPress={() => void sendInquiry(d.inquiries).catch(logFailure('sendInquiry'))}
+            onPress={() => void sendInquiry(linking, d.inquiries).catch(logFailure('sendInquiry'))}
           />
           <DrawerItem label={d.terms} onPress={open('Terms')} />
           <DrawerItem label={d.licenses} onPress={open('Licenses')} />

@@ -1,12 +1,12 @@
 import { Const } from '../../const';
 import { debugLog } from '../../functions/debug_log';
-import { linking } from '../../platform/linking';
+import type { Linking } from '../../platform/linking';
 
 /** Where inquiries go; the web page is the fallback when no mail application takes the message. */
 export const supportEmail = 'support@tabiloom.jp';
 export const supportPageUrl = `${Const.webBaseUrl}/contact`;
 
-export async function sendInquiry(subject: string): Promise<void> {
+export async function sendInquiry(linking: Linking, subject: string): Promise<void> {
   try {
     await linking.composeMail(supportEmail, subject);
   } catch (error) {

@@ -13,10 +13,10 @@ import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { dialogAccessibility } from '../../components/dialog_accessibility';
 import { TextField } from '../../components/text_field';
-import { useContainer } from '../../container/hooks';
+import { useContainer, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
-import { haptics } from '../../platform/haptics';
 import { configProvider } from '../../providers/config_provider';
+import { hapticsProvider } from '../../providers/haptics_provider';
 import type { TransferProgress } from '../../providers/transfer/restore_outcome';
 import { colors } from '../../themes';
 import { type FieldErrors, hasErrors, Step, validate } from './migration_step';
@@ -32,6 +32,7 @@ export interface MigrationDialogProps {
 export function MigrationDialog({ onFinish }: MigrationDialogProps) {
   const t = useTranslations().migration;
   const container = useContainer();
+  const haptics = useProvider(hapticsProvider);
   const [step, setStep] = useState(Step.prompt);
   const [lastId, setLastId] = useState('');
   const [error, setError] = useState<string | null>(null);

@@ -9,9 +9,9 @@ import { override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { Announcement } from '../../entities/announcement';
 import { TabType } from '../../enums/tab_type';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import type { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
 import { apiProvider } from '../../providers/api_provider';
+import { appLifecycleProvider } from '../../providers/app_lifecycle_provider';
 import { configProvider } from '../../providers/config_provider';
 import { newsProvider } from '../../providers/news_provider';
 import { englishConfig } from '../../providers/testing/english_config';
@@ -20,7 +20,7 @@ import { NewsAffinity } from '../../types/news';
 import type { NewsTarget } from './news_target';
 import { NewsPage } from './page';
 
-const lifecycle = appLifecycle as FakeAppLifecycle;
+const lifecycle = new FakeAppLifecycle();
 type Params = { News: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Params>();
 
@@ -40,6 +40,7 @@ async function show(
   const { container } = await createStoreContainer([
     override(configProvider, () => config),
     override(apiProvider, () => ({ fetchAnnouncements }) as unknown as Api),
+    override(appLifecycleProvider, () => lifecycle),
   ]);
   const store = container.read(newsProvider);
   await seed(store);

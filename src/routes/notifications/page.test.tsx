@@ -5,8 +5,7 @@ import { Container, override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { NotificationChannel } from '../../enums/notification_channel';
 import { listenToDebugLog } from '../../functions/debug_log';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import type { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
 import { createFakeBoxStore } from '../../platform/box_store/fake';
 import { FakeNotifications } from '../../platform/notifications/fake';
 import { FakeBeaconPermissions } from '../../platform/permissions/beacon/fake';
@@ -17,6 +16,7 @@ import { FakeSystemSettings } from '../../platform/system_settings/fake';
 import { FakeKeyStore } from '../../platform/key_store/fake';
 import { AndroidNotifications } from '../../providers/android_notifications_provider';
 import { apiProvider } from '../../providers/api_provider';
+import { appLifecycleProvider } from '../../providers/app_lifecycle_provider';
 import { beaconPermissionsProvider } from '../../providers/beacon_permissions_provider';
 import { configProvider } from '../../providers/config_provider';
 import { localNotificationsProvider } from '../../providers/local_notifications_provider';
@@ -30,7 +30,7 @@ import { userInfoProvider } from '../../providers/user_info_provider';
 import { UserInfo } from '../../user_info';
 import { NotificationsPage } from './page';
 
-const lifecycle = appLifecycle as FakeAppLifecycle;
+const lifecycle = new FakeAppLifecycle();
 
 interface Phone {
   beacons: FakeBeaconPermissions;
@@ -59,6 +59,7 @@ async function open(prepare: (phone: Phone) => void = () => {}) {
   };
   const container = new Container([
     override(configProvider, () => config),
+    override(appLifecycleProvider, () => lifecycle),
     override(userInfoProvider, () => userInfo),
     override(apiProvider, () => api as unknown as Api),
     override(localNotificationsProvider, () => phone.channels),

@@ -7,14 +7,17 @@ import { Container, override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { ShareLink } from '../../entities/share_link';
 import { createFakeBoxStore } from '../../platform/box_store/fake';
-import { clipboard } from '../../platform/clipboard';
-import { connectivity } from '../../platform/connectivity';
+import { FakeClipboard } from '../../platform/clipboard/fake';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { FakeKeyStore } from '../../platform/key_store/fake';
-import { shareSheet } from '../../platform/share';
+import { FakeShareSheet } from '../../platform/share/fake';
 import { apiProvider } from '../../providers/api_provider';
+import { clipboardProvider } from '../../providers/clipboard_provider';
 import { configProvider } from '../../providers/config_provider';
+import { connectivityProvider } from '../../providers/connectivity_provider';
 import { imageSourcesProvider } from '../../providers/image_sources_provider';
 import { PictureFile, pictureFileProvider } from '../../providers/picture_file_provider';
+import { shareSheetProvider } from '../../providers/share_sheet_provider';
 import { englishConfig } from '../../providers/testing/english_config';
 import { type Transfer, transferProvider } from '../../providers/transfer_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
@@ -60,17 +63,23 @@ async function setUp({ links = [] as ShareLink[], created = {} as ApiResponse<Sh
   };
   const pictureFile = new PictureFile();
   jest.spyOn(pictureFile, 'all').mockResolvedValue(paths);
+  const shareSheet = new FakeShareSheet();
+  const clipboard = new FakeClipboard();
+  const connectivity = new FakeConnectivity('wifi');
   const container = new Container([
     override(configProvider, () => config),
+    override(shareSheetProvider, () => shareSheet),
+    override(clipboardProvider, () => clipboard),
+    override(connectivityProvider, () => connectivity),
     override(userInfoProvider, () => userInfo),
     override(apiProvider, () => api as unknown as Api),
     override(transferProvider, () => transfer as unknown as Transfer),
     override(pictureFileProvider, () => pictureFile),
     override(imageSourcesProvider, () => ({ open: async () => null })),
   ]);
-  const shared = jest.spyOn(shareSheet, 'shareText').mockResolvedValue();
-  const copied = jest.spyOn(clipboard, 'setText').mockResolvedValue(true);
-  const network = jest.spyOn(connectivity, 'current').mockResolvedValue('wifi');
+  const shared = jest.spyOn(shareSheet, 'shareText');
+  const copied = jest.spyOn(clipboard, 'setText');
+  const network = jest.spyOn(connectivity, 'current');
   render(
     <ContainerScope container={container}>
       <PhotoSharingPage onClose={() => {}} />

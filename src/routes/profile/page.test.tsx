@@ -5,12 +5,13 @@ import { ApiErrorKind } from '../../api/api_error_kind';
 import { Container, override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { createFakeBoxStore } from '../../platform/box_store/fake';
-import { haptics } from '../../platform/haptics';
+import { FakeHaptics } from '../../platform/haptics/fake';
 import { FakeKeyStore } from '../../platform/key_store/fake';
 import type { Albums } from '../../providers/albums_provider';
 import { albumsProvider } from '../../providers/albums_provider';
 import { apiProvider } from '../../providers/api_provider';
 import { configProvider } from '../../providers/config_provider';
+import { hapticsProvider } from '../../providers/haptics_provider';
 import type { Sweeper } from '../../providers/sweep_provider';
 import { sweepProvider } from '../../providers/sweep_provider';
 import { englishConfig } from '../../providers/testing/english_config';
@@ -46,8 +47,10 @@ async function setUp({
     }),
     queue: jest.fn(async () => sweeps[2]),
   };
+  const haptics = new FakeHaptics();
   const container = new Container([
     override(configProvider, () => config),
+    override(hapticsProvider, () => haptics),
     override(userInfoProvider, () => userInfo),
     override(apiProvider, () => api as unknown as Api),
     override(albumsProvider, () => ({ rounds: async () => [1, 2, 3] }) as unknown as Albums),
@@ -62,7 +65,7 @@ async function setUp({
   );
   // The list of rounds fills in after the first build.
   await act(async () => undefined);
-  return { config, userInfo, api, sweeper, onLeave, onRestart };
+  return { config, userInfo, api, sweeper, haptics, onLeave, onRestart };
 }
 
 const back = () => fireEvent.press(screen.getByTestId('title-bar-back'));
@@ -99,9 +102,8 @@ describe('leaving the page', () => {
 
 describe('register', () => {
   test('sends the whole profile, stores it with empty texts as absent, and leaves', async () => {
-    const { api, userInfo, config, onLeave } = await setUp();
+    const { api, userInfo, config, haptics, onLeave } = await setUp();
     await config.setCanDeleteProfile(false);
-    const tick = jest.spyOn(haptics, 'lightImpact');
     fireEvent.changeText(screen.getByTestId('profile-email'), '');
     fireEvent.press(screen.getByTestId('profile-transportation'));
     fireEvent.press(screen.getByTestId('profile-transportation-option-6'));
@@ -133,7 +135,7 @@ describe('register', () => {
     expect(userInfo.getTransportationNote()).toBe('ferry');
     expect(userInfo.getAgeGroup()).toBeNull();
     expect(config.canDeleteProfile()).toBe(true);
-    expect(tick).toHaveBeenCalledTimes(1);
+    expect(haptics.ticks).toBe(1);
   });
 
   test("a refusal shows the failure dialog with the server's reason, stores nothing and keeps the edits", async () => {

@@ -6,8 +6,8 @@ import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { TitleBar } from '../../components/title_bar';
 import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
-import { haptics } from '../../platform/haptics';
 import { configProvider } from '../../providers/config_provider';
+import { hapticsProvider } from '../../providers/haptics_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { colors } from '../../themes';
 import { DropDown } from './components/drop_down';
@@ -41,6 +41,7 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
   const userInfo = useProvider(userInfoProvider);
   const config = useProvider(configProvider);
   const rounds = useProvider(availableRoundsProvider);
+  const haptics = useProvider(hapticsProvider);
   const availableRounds = useNotifierState(availableRoundsProvider);
   const [phantom, setPhantom] = useState<Phantom>(() => phantomOf(userInfo));
   const [problems, setProblems] = useState<{ nickname?: string; email?: string }>({});

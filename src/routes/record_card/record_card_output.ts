@@ -1,6 +1,6 @@
 import type { Container } from '../../container/container';
 import { debugLog } from '../../functions/debug_log';
-import { files } from '../../platform/files';
+import { filesProvider } from '../../providers/files_provider';
 import { photoLibraryProvider } from '../../providers/photo_library_provider';
 import { shareSheetProvider } from '../../providers/share_sheet_provider';
 
@@ -36,6 +36,7 @@ export async function shareRecordCard(
   fileName: string,
   title: string,
 ): Promise<boolean> {
+  const files = container.read(filesProvider);
   const path = files.join(files.cache, fileName);
   try {
     await files.mkdir(files.cache);

@@ -4,9 +4,10 @@ import { Container, override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { Credential } from '../../entities/credential';
 import { createFakeBoxStore } from '../../platform/box_store/fake';
-import { haptics } from '../../platform/haptics';
+import { FakeHaptics } from '../../platform/haptics/fake';
 import { FakeKeyStore } from '../../platform/key_store/fake';
 import { configProvider } from '../../providers/config_provider';
+import { hapticsProvider } from '../../providers/haptics_provider';
 import { englishConfig } from '../../providers/testing/english_config';
 import type { BackupResult } from '../../providers/transfer/backup_result';
 import type { OnProgress } from '../../providers/transfer/restore_outcome';
@@ -42,8 +43,10 @@ async function setUp(results: (BackupResult | undefined)[] = [backedUp()], notBa
       }),
   );
   const transfer = { prepare, uploadPending, picturesNotBackedUp: async () => notBackedUp };
+  const haptics = new FakeHaptics();
   const container = new Container([
     override(configProvider, () => config),
+    override(hapticsProvider, () => haptics),
     override(userInfoProvider, () => userInfo),
     override(transferProvider, () => transfer as unknown as Transfer),
   ]);
@@ -61,16 +64,15 @@ async function setUp(results: (BackupResult | undefined)[] = [backedUp()], notBa
   const view = await open();
   /** Lets the pending upload answer. */
   const finish = () => act(async () => release());
-  return { userInfo, prepare, uploadPending, onClose, open, view, finish };
+  return { userInfo, prepare, uploadPending, haptics, onClose, open, view, finish };
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 test('a first visit offers the issue; the issued credential is shown and shown again on reopening', async () => {
-  const { prepare, finish, view, open, userInfo } = await setUp();
+  const { prepare, finish, view, open, userInfo, haptics } = await setUp();
   expect(screen.getByTestId('transfer-issue')).toBeTruthy();
   expect(screen.getByText('Do you want to transfer data?')).toBeTruthy();
-  const tick = jest.spyOn(haptics, 'lightImpact');
 
   press('Generate a transfer ID and password');
   expect(screen.getByText('In process')).toBeTruthy();
@@ -82,7 +84,7 @@ test('a first visit offers the issue; the issued credential is shown and shown a
   expect(screen.getByTestId('transfer-id')).toHaveTextContent('a12345678');
   expect(screen.getByTestId('transfer-password')).toHaveTextContent('24681357');
   expect(screen.getByText('Expiry Date: 2026-12-21 - 21:30')).toBeTruthy();
-  expect(tick).toHaveBeenCalledTimes(1);
+  expect(haptics.ticks).toBe(1);
   expect(userInfo.getTransferID()).toBe('a12345678');
 
   view.unmount();

@@ -13,7 +13,7 @@ import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { TitleBar } from '../../components/title_bar';
 import { useContainer, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
-import { haptics } from '../../platform/haptics';
+import { hapticsProvider } from '../../providers/haptics_provider';
 import type { TransferProgress } from '../../providers/transfer/restore_outcome';
 import { transferProvider } from '../../providers/transfer_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
@@ -37,6 +37,7 @@ export function TransferPage({ onClose }: TransferPageProps) {
   const t = useTranslations().transfer;
   const container = useContainer();
   const userInfo = useProvider(userInfoProvider);
+  const haptics = useProvider(hapticsProvider);
   const { width, height } = useWindowDimensions();
   const [phase, setPhase] = useState<Phase>(() =>
     storedCredential(userInfo) ? Phase.ready : Phase.issue,

@@ -4,8 +4,10 @@ import { provider } from '../../../container/provider';
 import { isCorruptCopyName } from '../../../database/corruption';
 import { debugLog } from '../../../functions/debug_log';
 import type { Translations } from '../../../i18n/translations';
-import { type BoxStore, boxStore as platformBoxStore } from '../../../platform/box_store';
-import { type Files, files as platformFiles } from '../../../platform/files';
+import type { BoxStore } from '../../../platform/box_store';
+import type { Files } from '../../../platform/files';
+import { boxStoreProvider } from '../../../providers/box_store_provider';
+import { filesProvider } from '../../../providers/files_provider';
 import { userInfoProvider } from '../../../providers/user_info_provider';
 import { submitTakeOver } from '../../../providers/take_over';
 
@@ -30,8 +32,8 @@ const seenKey = 'seen_copy';
 export class DatabaseNotice extends Notifier<DatabaseNoticeState | null> {
   constructor(
     container: Container,
-    private readonly files: Files = platformFiles,
-    private readonly boxes: BoxStore = platformBoxStore,
+    private readonly files: Files = container.read(filesProvider),
+    private readonly boxes: BoxStore = container.read(boxStoreProvider),
     private readonly restoreWith: typeof submitTakeOver = submitTakeOver,
   ) {
     super(container, null);

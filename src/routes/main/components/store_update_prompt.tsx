@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deviceInfoSource } from '../../../platform/device_info';
-import { storeListing } from '../../../platform/store_update';
+import { useProvider } from '../../../container/hooks';
+import { deviceInfoProvider } from '../../../providers/device_info_provider';
+import { storeListingProvider } from '../../../providers/store_listing_provider';
 import { colors } from '../../../themes';
 import { isNewerVersion } from '../store_update';
 import { logFailure } from '../../../functions/debug_log';
@@ -22,20 +23,19 @@ let asked = false;
 
 /** Offers the store's newer version, when there is one. */
 export function StoreUpdatePrompt() {
+  const storeListing = useProvider(storeListingProvider);
+  const deviceInfo = useProvider(deviceInfoProvider);
   const [offer, setOffer] = useState<{ store: string; installed: string } | null>(null);
 
   useEffect(() => {
     if (asked) return;
     asked = true;
     void (async () => {
-      const [store, device] = await Promise.all([
-        storeListing.latestVersion(),
-        deviceInfoSource.read(),
-      ]);
+      const [store, device] = await Promise.all([storeListing.latestVersion(), deviceInfo.read()]);
       if (store && isNewerVersion(store, device.appVersion))
         setOffer({ store, installed: device.appVersion });
     })().catch(logFailure('store_update_prompt'));
-  }, []);
+  }, [storeListing, deviceInfo]);
 
   if (!offer) return null;
   const close = () => setOffer(null);

@@ -1,0 +1,4 @@
+import { provider } from '../container/provider';
+import { clipboard, type Clipboard } from '../platform/clipboard';
+
+export const clipboardProvider = provider<Clipboard>('clipboardProvider', () => clipboard);
