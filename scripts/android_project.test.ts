@@ -50,7 +50,21 @@ async function linkedModules(): Promise<Record<string, { platforms: { android?: 
   return JSON.parse(stdout).dependencies;
 }
 
+/** The Kotlin module classes of the Expo modules the Android build links. */
+async function expoModuleClasses(): Promise<string[]> {
+  const { stdout } = await promisify(execFile)(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--json', '--platform', 'android'],
+    { cwd: root, maxBuffer: 16 * 1024 * 1024 },
+  );
+  const { modules } = JSON.parse(stdout) as {
+    modules: { projects: { modules: { classifier: string }[] }[] }[];
+  };
+  return modules.flatMap((m) => m.projects.flatMap((p) => p.modules.map((k) => k.classifier)));
+}
+
 let linked: Awaited<ReturnType<typeof linkedModules>>;
+let expoClasses: string[];
 let development: (path: string) => string;
 let production: (path: string) => string;
 const manifest = (project: (path: string) => string) =>
@@ -60,8 +74,9 @@ const permissions = (project: (path: string) => string) =>
 
 // Two prebuilds take seconds; the allowance is for a machine under heavy load.
 beforeAll(async () => {
-  [linked, development, production] = await Promise.all([
+  [linked, expoClasses, development, production] = await Promise.all([
     linkedModules(),
+    expoModuleClasses(),
     prebuild({}),
     prebuild({
       APP_ENV: 'production',
@@ -118,6 +133,10 @@ describe('the generated Android project', () => {
       packageImportPath: 'import it.innove.BleManagerPackage;',
     });
     expect(linked['react-native-ble-plx']).toBeUndefined();
+  });
+
+  it("links the app's own module that moves the task to the back", () => {
+    expect(expoClasses).toContain('jp.co.morvane.tabiloom.task.AppTaskModule');
   });
 
   it('runs the scanning service as a location foreground service', () => {

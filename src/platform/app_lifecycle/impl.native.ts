@@ -1,17 +1,20 @@
-import { BackHandler, NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
+import { BackHandler } from 'react-native';
 
 import { onAppStateChange } from './app_state';
 import type { AppLifecycle } from './index';
 
-interface TaskModule {
-  moveTaskToBack(): void;
+interface AppTaskModule {
+  moveTaskToBack(): boolean;
 }
 
-const task = NativeModules.TabiloomTask as TaskModule | undefined;
+// The app's own module (modules/app-task); a build without it finishes the activity instead,
+// which still leaves the process and its foreground service running.
+const task = requireOptionalNativeModule<AppTaskModule>('AppTask');
 
 export const appLifecycle: AppLifecycle = {
   onChange: onAppStateChange,
-  // Without the app's own task module, finishing the activity leaves the process and its
-  // foreground service running, which is what moving to the back is for.
-  moveToBackground: () => (task ? task.moveTaskToBack() : BackHandler.exitApp()),
+  moveToBackground: () => {
+    if (!task?.moveTaskToBack()) BackHandler.exitApp();
+  },
 };
