@@ -1,6 +1,6 @@
 import { createTempFiles } from '../platform/files/fake';
 import { queueVisitsProvider } from './queue_visits_provider';
-import { createVisitFixture } from './testing/visit_container';
+import { createVisitFixture, VisitServer } from './testing/visit_container';
 import { logFailure } from '../functions/debug_log';
 
 const day = (d: number, hour = 9) => new Date(2026, 4, d, hour);
@@ -102,24 +102,47 @@ test('reports are a second apart also across two sends; a send after a pause doe
   ]);
 });
 
-test('a report on its way when the app dies is not sent again by the next process', async () => {
+test('a report on its way when the app dies stays queued and the next process sends it again', async () => {
   const files = createTempFiles();
   const before = await createVisitFixture({ files });
   const queue = before.container.read(queueVisitsProvider);
   await queue.insert(7, day(1));
   await queue.insert(8, day(1));
-  let sent = 0;
-  before.server.visit = () => {
-    sent += 1;
+  before.server.visit = async (...args) => {
+    await VisitServer.prototype.visit.apply(before.server, args);
     return new Promise<boolean>(() => {});
   };
   void queue.sync().catch(logFailure('sync'));
-  while (sent === 0) await new Promise((r) => setTimeout(r, 5));
+  while (before.server.received.length === 0) await new Promise((r) => setTimeout(r, 5));
   await before.db.close();
 
   const after = await createVisitFixture({ files, rows: [] });
   await after.container.read(queueVisitsProvider).sync();
-  expect(after.server.received.map((r) => r.beaconId)).toEqual([8]);
+  const sent = (r: VisitServer['received'][number]) => [r.beaconId, r.timestamp, r.uuid];
+  expect(after.server.received.map(sent)).toEqual([
+    before.server.received.map(sent)[0],
+    [8, day(1), before.userInfo.getUuid()],
+  ]);
+  expect(await after.container.read(queueVisitsProvider).selectAll()).toEqual([]);
+});
+
+test('an acknowledged report whose row a restore gave to another report leaves that one queued', async () => {
+  const f = await createVisitFixture();
+  const queue = f.container.read(queueVisitsProvider);
+  await queue.insert(7, day(1));
+  const [sent] = await queue.selectAll();
+  f.server.visit = async () => {
+    await f.db.queueVisit.delete('"id" = ?', [sent!.id]);
+    await f.db.queueVisit.insert({
+      id: sent!.id,
+      uuid: sent!.uuid,
+      beaconId: 9,
+      timestamp: day(2),
+    });
+    return true;
+  };
+  await queue.sync();
+  expect((await queue.selectAll()).map((r) => [r.id, r.beaconId])).toEqual([[sent!.id, 9]]);
 });
 
 test('two senders over one database file send each report once', async () => {

@@ -1,7 +1,10 @@
 import { provider } from '../container/provider';
 import { apiProvider } from './api_provider';
 import { clockProvider } from './clock_provider';
+import type { QueueVisitData } from '../database/rows';
+import { appDatabaseProvider } from './app_database_provider';
 import { QueueVisitsStore } from './queue_visits_store';
+import { reportsInFlight } from './reports_in_flight';
 
 /** The shortest time between two reports sent to the server, also across two sends. */
 export const reportIntervalMs = 1000;
@@ -17,30 +20,36 @@ export class QueueVisits extends QueueVisitsStore {
   }
 
   /**
-   * Sends the queued reports one by one, at most one a second. Each report leaves the queue
-   * before it is sent and goes back when the server did not acknowledge it, so a report is
-   * sent at most once, also when the app dies while it is on its way. Returns at once while
-   * another send runs.
+   * Sends the queued reports one by one, at most one a second; a report leaves the queue once the
+   * server acknowledged it. While one is on its way it is claimed for this database file, so a
+   * second container over the file passes it by. A report whose answer a kill cut off is sent
+   * again by the next process, with the same uuid, beacon and time. Returns at once while
+   * another send of this container runs.
    */
   async sync(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
       const reports = await this.selectAll();
-      const api = this.container.read(apiProvider);
-      for (const report of reports) {
-        await this.spaceOut();
-        if (!(await this.take(report.id))) continue;
-        this.lastSentAt = this.container.read(clockProvider).now().getTime();
-        let acknowledged = false;
-        try {
-          acknowledged = await api.visit(report.beaconId, report.timestamp, report.uuid);
-        } finally {
-          if (!acknowledged) await this.putBack(report);
-        }
-      }
+      for (const report of reports) await this.sendOne(report);
     } finally {
       this.busy = false;
+    }
+  }
+
+  private async sendOne(report: QueueVisitData): Promise<void> {
+    const sender = this.container.read(appDatabaseProvider);
+    if (!reportsInFlight.claim(sender, report.id)) return;
+    try {
+      await this.spaceOut();
+      if (!(await this.isQueued(report))) return;
+      this.lastSentAt = this.container.read(clockProvider).now().getTime();
+      const api = this.container.read(apiProvider);
+      if (await api.visit(report.beaconId, report.timestamp, report.uuid)) {
+        await this.deleteSent(report);
+      }
+    } finally {
+      reportsInFlight.release(sender, report.id);
     }
   }
 

@@ -1,6 +1,8 @@
 import type { Container } from '../container/container';
 import type { QueueVisitData } from '../database/rows';
 import type { QueryRunner } from '../database/table';
+import { encodeValue } from '../database/columns';
+import type { SqlParams } from '../platform/sql';
 import { debugLog } from '../functions/debug_log';
 import { appDatabaseProvider } from './app_database_provider';
 import { userInfoProvider } from './user_info_provider';
@@ -9,6 +11,13 @@ import { userInfoProvider } from './user_info_provider';
 export const queueLimit = 88;
 
 const tag = 'QVP';
+
+function sameReport(report: QueueVisitData): [string, SqlParams] {
+  return [
+    '"id" = ? AND "uuid" IS ? AND "beacon_id" IS ? AND "timestamp" IS ?',
+    [report.id, report.uuid, report.beaconId, encodeValue('dateTime', report.timestamp)],
+  ];
+}
 
 function startOfDay(time: Date): Date {
   return new Date(time.getFullYear(), time.getMonth(), time.getDate());
@@ -102,26 +111,27 @@ export class QueueVisitsStore {
     }
   }
 
-  /**
-   * Takes a report out of the queue before it is sent, so no other sender (another container,
-   * or this one after a restart) sends it again. False when it was already taken or on failure.
-   */
-  async take(id: number): Promise<boolean> {
+  /** Whether `report` is still in the queue; another sender may have had it acknowledged. */
+  async isQueued(report: QueueVisitData): Promise<boolean> {
     try {
-      return (await this.db.queueVisit.delete('"id" = ?', [id])) === 1;
+      const [where, params] = sameReport(report);
+      return (await this.db.queueVisit.select(`WHERE ${where}`, params)).length > 0;
     } catch (error) {
-      debugLog(`${tag} - failed deleteOne: ${String(error)}`);
+      debugLog(`${tag} - failed selectAll: ${String(error)}`);
       return false;
     }
   }
 
-  /** Puts a taken report back under its own id, in its place, for the next send. */
-  async putBack(report: QueueVisitData): Promise<boolean> {
+  /**
+   * Deletes an acknowledged report: the row under its id, only while it still holds that report
+   * (a restore meanwhile may have put another one there).
+   */
+  async deleteSent(report: QueueVisitData): Promise<boolean> {
     try {
-      await this.db.queueVisit.insert({ ...report });
+      await this.db.queueVisit.delete(...sameReport(report));
       return true;
     } catch (error) {
-      debugLog(`${tag} - failed insert: ${String(error)}`);
+      debugLog(`${tag} - failed deleteOne: ${String(error)}`);
       return false;
     }
   }
