@@ -6,42 +6,43 @@ import { navigatorKey } from './components/app_navigator';
 import { useNotifierState } from './container/hooks';
 import { translationsFor } from './i18n/use_translations';
 import { localeProvider } from './providers/locale_provider';
-import { albumDetailAnimation } from './routes/album_detail/page';
-import {
-  AlbumDetailScreen,
-  AlbumListScreen,
-  NewsCouponDetailScreen,
-  NewsCouponsScreen,
-  NewsSpotDetailScreen,
-  NewsSpotsScreen,
-  NotificationsScreen,
-  PhotoSharingScreen,
-  NewsDetailScreen,
-  NewsScreen,
-  ProfileScreen,
-  RecordCardScreen,
-  StampCheckScreen,
-  TransferScreen,
-} from './routes/root_screens';
-import type { RootStackParamList } from './routes/root_stack';
+import { AlbumDetailPage, albumDetailAnimation } from './routes/album_detail/page';
+import { AlbumListPage } from './routes/album_list/page';
 import { FaqPage } from './routes/faq/page';
 import { GalleryScreen } from './routes/gallery/page';
-import { ImagePickerScreen } from './routes/image_picker/page';
 import { GoodsPage } from './routes/goods/page';
+import { ImagePickerScreen } from './routes/image_picker/page';
 import { IntroPage } from './routes/intro/page';
 import { LanguagePage } from './routes/language/page';
 import { LicensesPage } from './routes/licenses/page';
 import { MainPage } from './routes/main/page';
+import { NewsScreen } from './routes/news/page';
+import { NewsCouponDetailPage } from './routes/news_coupon_detail/page';
+import { NewsCouponsScreen } from './routes/news_coupons/page';
+import { NewsDetailPage } from './routes/news_detail/page';
+import { NewsSpotDetailPage } from './routes/news_spot_detail/page';
+import { NewsSpotsScreen } from './routes/news_spots/page';
+import { NotificationsScreen } from './routes/notifications/page';
+import { PhotoSharingScreen } from './routes/photo_sharing/page';
 import { PictureEditScreen } from './routes/picture_edit/page';
+import { ProfileScreen } from './routes/profile/page';
+import { RecordCardScreen } from './routes/record_card/page';
+import type { RootStackParamList } from './routes/root_stack';
 import { SplashPage } from './routes/splash/page';
+import { StampCheckScreen } from './routes/stamp_check/page';
 import { TemplePage } from './routes/temple/page';
 import { TermsPage } from './routes/terms/page';
+import { TransferScreen } from './routes/transfer/page';
 import { TutorialWebPage } from './routes/tutorial_web/page';
 import { appTheme } from './themes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The application frame: theme, the language from the locale state, the one stack. */
+/**
+ * The application frame: theme, the language from the locale state, the one stack. Each screen
+ * is the component its route's page exports for the stack, taking the stack's route and
+ * navigation (`RootScreenProps`).
+ */
 export function App() {
   const t = translationsFor(useNotifierState(localeProvider));
   return (
@@ -58,23 +59,23 @@ export function App() {
           <Stack.Screen name="Language" component={LanguagePage} />
           <Stack.Screen name="Profile" component={ProfileScreen} />
           <Stack.Screen name="News" component={NewsScreen} />
-          <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
+          <Stack.Screen name="NewsDetail" component={NewsDetailPage} />
           <Stack.Screen name="Transfer" component={TransferScreen} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
           <Stack.Screen name="PhotoSharing" component={PhotoSharingScreen} />
-          <Stack.Screen name="AlbumList" component={AlbumListScreen} />
+          <Stack.Screen name="AlbumList" component={AlbumListPage} />
           <Stack.Screen name="Gallery" component={GalleryScreen} />
           <Stack.Screen name="PictureEdit" component={PictureEditScreen} />
           <Stack.Screen name="ImagePicker" component={ImagePickerScreen} />
           <Stack.Screen
             name="AlbumDetail"
-            component={AlbumDetailScreen}
+            component={AlbumDetailPage}
             options={({ route }) => ({ animation: albumDetailAnimation(route.params) })}
           />
           <Stack.Screen name="NewsCoupons" component={NewsCouponsScreen} />
-          <Stack.Screen name="NewsCouponDetail" component={NewsCouponDetailScreen} />
+          <Stack.Screen name="NewsCouponDetail" component={NewsCouponDetailPage} />
           <Stack.Screen name="NewsSpots" component={NewsSpotsScreen} />
-          <Stack.Screen name="NewsSpotDetail" component={NewsSpotDetailScreen} />
+          <Stack.Screen name="NewsSpotDetail" component={NewsSpotDetailPage} />
           <Stack.Screen name="Licenses" component={LicensesPage} />
           <Stack.Screen name="Temple" component={TemplePage} />
           <Stack.Screen name="Goods" component={GoodsPage} />

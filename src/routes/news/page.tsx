@@ -25,6 +25,7 @@ import type { NewsTarget } from './news_target';
 import { unreadStateProvider } from './providers/unread_state_provider';
 import { recordsStateProvider } from './providers/records_state_provider';
 import { useResumeAfterPause } from '../../components/use_resume_after_pause';
+import type { RootScreenProps } from '../root_stack';
 
 interface Props {
   /** The tab selected first. */
@@ -110,3 +111,26 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   pager: { flex: 1 },
 });
+
+/** The news page on the stack: a tapped link opens its screen. */
+export function NewsScreen({ navigation, route }: RootScreenProps<'News'>) {
+  const open = (target: NewsTarget) => {
+    switch (target.kind) {
+      case 'album':
+        return navigation.navigate('AlbumDetail', { templeNumber: target.templeNumber });
+      case 'spots':
+        return navigation.navigate('NewsSpots', { templeNumber: target.temple.number });
+      case 'coupons':
+        return navigation.navigate('NewsCoupons', { category: target.category });
+      case 'web':
+        return navigation.navigate('NewsDetail', { url: target.url });
+    }
+  };
+  return (
+    <NewsPage
+      initialTab={TabType.byName(route.params.tab)}
+      onBack={() => navigation.goBack()}
+      onOpen={open}
+    />
+  );
+}

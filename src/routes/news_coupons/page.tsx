@@ -8,6 +8,7 @@ import { useNotifierState } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
 import { colors } from '../../themes';
 import { couponsProvider } from './providers/coupons_provider';
+import type { RootScreenProps } from '../root_stack';
 
 interface Props {
   category: string;
@@ -31,3 +32,13 @@ export function NewsCouponsPage({ category, onBack, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } });
+
+export function NewsCouponsScreen({ navigation, route }: RootScreenProps<'NewsCoupons'>) {
+  return (
+    <NewsCouponsPage
+      category={route.params.category}
+      onBack={() => navigation.goBack()}
+      onOpen={(url) => navigation.navigate('NewsCouponDetail', { url })}
+    />
+  );
+}

@@ -9,9 +9,11 @@ import { WebPage } from '../../components/web_page/web_page';
 import { useTranslations } from '../../i18n/use_translations';
 import type { WebViewController } from '../../platform/web_view';
 import { colors } from '../../themes';
+import type { RootScreenProps } from '../root_stack';
 
 /** An announcement's web page; back goes back in the page's history before it closes. */
-export function NewsDetailPage({ url }: { url: string }) {
+export function NewsDetailPage({ route }: RootScreenProps<'NewsDetail'>) {
+  const { url } = route.params;
   const t = useTranslations();
   const controller = useRef<WebViewController | null>(null);
   const back = useWebBack(controller);

@@ -1,9 +1,11 @@
 import { Screen } from '../../analytics/screen';
 import { useScreenViewEachBuild } from '../../analytics/use_screen_view';
 import { SelectionWebPage } from '../../components/selections/selection_web_page';
+import type { RootScreenProps } from '../root_stack';
 
 /** One nearby spot's web page. */
-export function NewsSpotDetailPage({ url }: { url: string }) {
+export function NewsSpotDetailPage({ route }: RootScreenProps<'NewsSpotDetail'>) {
+  const { url } = route.params;
   useScreenViewEachBuild(Screen.newsDetail);
   return <SelectionWebPage url={url} testID="spot-detail-web" />;
 }

@@ -5,10 +5,11 @@ import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { Selections } from '../../components/selections/selections';
 import { TitleBar } from '../../components/title_bar';
 import { useNotifierState } from '../../container/hooks';
-import type { Temple } from '../../data/temple';
+import { Temple } from '../../data/temple';
 import { useTranslations } from '../../i18n/use_translations';
 import { colors } from '../../themes';
 import { spotsProvider } from './providers/spots_provider';
+import type { RootScreenProps } from '../root_stack';
 
 interface Props {
   temple: Temple;
@@ -31,3 +32,15 @@ export function NewsSpotsPage({ temple, onBack, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } });
+
+export function NewsSpotsScreen({ navigation, route }: RootScreenProps<'NewsSpots'>) {
+  const temple = Temple.byNumber(route.params.templeNumber);
+  if (!temple) return null;
+  return (
+    <NewsSpotsPage
+      temple={temple}
+      onBack={() => navigation.goBack()}
+      onOpen={(url) => navigation.navigate('NewsSpotDetail', { url })}
+    />
+  );
+}

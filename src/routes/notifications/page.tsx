@@ -22,6 +22,7 @@ import {
 } from './providers/permission_states_provider';
 import { refreshNotificationSettings } from './refresh_settings';
 import { logFailure } from '../../functions/debug_log';
+import type { RootScreenProps } from '../root_stack';
 
 const categories: readonly (keyof ChannelSwitches)[] = [
   'visitTemple',
@@ -110,3 +111,12 @@ const styles = StyleSheet.create({
   link: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
   linkText: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
 });
+
+export function NotificationsScreen({ navigation }: RootScreenProps<'Notifications'>) {
+  return (
+    <NotificationsPage
+      onBack={() => navigation.goBack()}
+      onStampCheck={() => navigation.navigate('StampCheck')}
+    />
+  );
+}

@@ -29,6 +29,7 @@ import { SyncButton } from './components/sync_button';
 import { toggled } from './selection';
 import { shareFailureText } from './share_texts';
 import { logFailure } from '../../functions/debug_log';
+import type { RootScreenProps } from '../root_stack';
 
 const columns = 3;
 const gap = 2;
@@ -290,3 +291,7 @@ const styles = StyleSheet.create({
   noLinks: { textAlign: 'center', color: colors.unselected, fontSize: 15, margin: 24 },
   dialogText: { fontSize: 15, color: colors.text },
 });
+
+export function PhotoSharingScreen({ navigation }: RootScreenProps<'PhotoSharing'>) {
+  return <PhotoSharingPage onClose={() => navigation.goBack()} />;
+}

@@ -26,6 +26,7 @@ import {
 import { isEdited, type Phantom, phantomOf } from '../../types/phantom';
 import { cappedNickname, isAcceptableEmail, lengthOf, nicknameLimit } from './types/profile_checks';
 import { logFailure } from '../../functions/debug_log';
+import type { RootScreenProps } from '../root_stack';
 
 export interface ProfilePageProps {
   /** Takes the page away (back to the screen below). */
@@ -251,3 +252,13 @@ const styles = StyleSheet.create({
   button: { marginTop: 24, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });
+
+/** The profile page on the stack: leaving pops it, a reset starts the app again at the splash. */
+export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
+  return (
+    <ProfilePage
+      onLeave={() => navigation.goBack()}
+      onRestart={() => navigation.reset({ index: 0, routes: [{ name: 'Splash' }] })}
+    />
+  );
+}

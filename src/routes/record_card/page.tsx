@@ -15,6 +15,7 @@ import { colors } from '../../themes';
 import { RecordCard } from './components/record_card';
 import { type RecordCardData, recordCardData } from './record_card_data';
 import { recordCardFileName, saveRecordCard, shareRecordCard } from './record_card_output';
+import type { RootScreenProps } from '../root_stack';
 
 type Outcome = 'saved' | 'failed' | null;
 
@@ -145,3 +146,7 @@ const styles = StyleSheet.create({
   outcome: { fontSize: 15, color: colors.text },
   failed: { color: colors.danger },
 });
+
+export function RecordCardScreen({ navigation, route }: RootScreenProps<'RecordCard'>) {
+  return <RecordCardPage round={route.params.round} onBack={() => navigation.goBack()} />;
+}

@@ -17,6 +17,7 @@ import { colors } from '../../themes';
 import { type CheckAction, type CheckRow, checkRows } from './check_rows';
 import { readStampFacts } from './read_stamp_facts';
 import type { StampFacts } from './stamp_facts';
+import type { RootScreenProps } from '../root_stack';
 
 /** How often the page reads again: the system's switches tell nobody when they change. */
 export const stampCheckIntervalMs = 2000;
@@ -211,3 +212,7 @@ const styles = StyleSheet.create({
   },
   actionText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
 });
+
+export function StampCheckScreen({ navigation }: RootScreenProps<'StampCheck'>) {
+  return <StampCheckPage onBack={() => navigation.goBack()} />;
+}

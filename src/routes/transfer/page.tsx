@@ -26,6 +26,7 @@ import { ModuleText, TransferModule } from './components/transfer_module';
 import { Phase } from './phase';
 import { issueCredential, storedCredential } from './transfer_credential';
 import { logFailure } from '../../functions/debug_log';
+import type { RootScreenProps } from '../root_stack';
 
 export interface TransferPageProps {
   /** Takes the page away. */
@@ -186,3 +187,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
+
+export function TransferScreen({ navigation }: RootScreenProps<'Transfer'>) {
+  return <TransferPage onClose={() => navigation.goBack()} />;
+}
