@@ -78,7 +78,8 @@ export default async function run(): Promise<void> {
       fresh.container.read(transferProvider).execute(credential),
     );
     const time = performance.now() - start;
-    if (result !== RestoreOutcome.success) throw new Error(`restore ended ${result}`);
+    if (result.outcome !== RestoreOutcome.success)
+      throw new Error(`restore ended ${result.outcome}`);
     console.log(
       `restore of ${rounds} rounds and ${pictureCount} pictures of ${pictureBytes / 1024} KB from devserver: ` +
         `${(time / 1000).toFixed(2)} s without the ${fresh.waits.length} one-second gaps between pictures ` +

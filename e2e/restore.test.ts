@@ -116,7 +116,7 @@ it('a restore whose second picture fails changes nothing, also after a reload; t
   expect(before.uuid).toEqual(expect.any(String));
 
   await page.request.post(appUrl('/dev/faults'), {
-    data: { route: '/api/users/data/images/r2.jpg', status: 404 },
+    data: { route: '/api/users/data/images/r2.jpg', status: 500, count: 4 },
   });
   await takeOver(page, credential);
   await page.getByText('データを取得できませんでした').waitFor();

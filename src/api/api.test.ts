@@ -305,7 +305,11 @@ describe('replies', () => {
     expect(await api.downloadDatabase(credential.id, '11111111')).toEqual({
       ok: false,
       refused: true,
+      missing: false,
     });
+    expect(await api.downloadPicture('never-sent.jpg', credential.id, credential.password)).toEqual(
+      { ok: false, refused: false, missing: true },
+    );
     expect(await api.uploadPicture(credential.id, '11111111', picture)).toBe(false);
   });
 
@@ -369,7 +373,8 @@ describe('defaults after each kind of failure', () => {
     ['getSharedLinks', '/api/users/share-links/list', () => api.getSharedLinks(uuid), undefined],
     ['deleteSharedLink', '/api/users/share-link/*', () => api.deleteSharedLink(1, uuid), false],
   ];
-  const notDownloaded = { ok: false, refused: false };
+  const notDownloaded = { ok: false, refused: false, missing: false };
+  const notOnServer = { ...notDownloaded, missing: true };
   const byteOperations: [string, string, () => Promise<unknown>, unknown][] = [
     [
       'uploadPicture',
@@ -414,9 +419,10 @@ describe('defaults after each kind of failure', () => {
   };
   const table = [
     ...[...operations, ...byteOperations].flatMap(([name, route, call, fallback]) =>
-      Object.entries(kinds).map(
-        ([kind, fault]) => [name, kind, route, call, fallback, fault] as const,
-      ),
+      Object.entries(kinds).map(([kind, fault]) => {
+        const answer = fallback === notDownloaded && kind === 'status 404' ? notOnServer : fallback;
+        return [name, kind, route, call, answer, fault] as const;
+      }),
     ),
     ...operations.flatMap(([name, route, call, fallback]) =>
       Object.entries(jsonKinds).map(

@@ -8,16 +8,21 @@ export type Download =
       readonly ok: false;
       /** The server refused the transfer ID or password. */
       readonly refused: boolean;
+      /** The server answered that it has no such file. */
+      readonly missing: boolean;
     };
 
 const refusingStatuses = new Set([401, 403]);
 
 /** The failed download that `error` stands for. */
 export function failedDownload(error: unknown): Download {
-  const refused =
-    error instanceof HttpError &&
-    error.kind === ApiErrorKind.errorStatus &&
-    error.status !== undefined &&
-    refusingStatuses.has(error.status);
-  return { ok: false, refused };
+  const status =
+    error instanceof HttpError && error.kind === ApiErrorKind.errorStatus
+      ? error.status
+      : undefined;
+  return {
+    ok: false,
+    refused: status !== undefined && refusingStatuses.has(status),
+    missing: status === 404,
+  };
 }

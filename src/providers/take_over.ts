@@ -11,9 +11,13 @@ import { debugLog } from '../functions/debug_log';
 export const transferIdMark = 'a';
 
 /**
- * Restores a backup (IDs beginning with the mark) or takes over an old-app account. Answers the
- * error message to show, or null on success; never throws, so the dialog always leaves its
- * processing step.
+/** What the take-over dialog shows next: an error message, or success with an optional note. */
+export type TakeOverReply =
+  { readonly error: string } | { readonly error: null; readonly note: string | null };
+
+/**
+ * Restores a backup (IDs beginning with the mark) or takes over an old-app account. Never
+ * throws, so the dialog always leaves its processing step.
  */
 export async function submitTakeOver(
   container: Container,
@@ -21,18 +25,21 @@ export async function submitTakeOver(
   password: string,
   t: Translations['migration'],
   onProgress?: OnProgress,
-): Promise<string | null> {
+): Promise<TakeOverReply> {
   try {
     if (id.startsWith(transferIdMark)) {
-      const outcome = await container
+      const { outcome, picturesMissing } = await container
         .read(transferProvider)
         .execute({ id: id.slice(transferIdMark.length), password }, { onProgress });
-      return restoreMessageOf(outcome, t);
+      const error = restoreMessageOf(outcome, t);
+      if (error !== null) return { error };
+      return { error: null, note: picturesMissing > 0 ? t.picturesMissing(picturesMissing) : null };
     }
-    return messageOf(await container.read(migrationProvider).start(id, password), t);
+    const error = messageOf(await container.read(migrationProvider).start(id, password), t);
+    return error === null ? { error, note: null } : { error };
   } catch (error) {
     debugLog(`MigrationDialog: take-over failed: ${String(error)}`);
-    return t.fetchFailed;
+    return { error: t.fetchFailed };
   }
 }
 

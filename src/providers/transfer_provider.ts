@@ -7,7 +7,7 @@ import { backupLogProvider } from './backup_log_provider';
 import { type Files, files as platformFiles } from '../platform/files';
 import type { BackupResult } from './transfer/backup_result';
 import { Downstream } from './transfer/downstream';
-import { type OnProgress, RestoreOutcome } from './transfer/restore_outcome';
+import { type OnProgress, RestoreOutcome, type RestoreReport } from './transfer/restore_outcome';
 import { Upstream } from './transfer/upstream';
 
 /** Backup to the content server and restore from it. */
@@ -119,13 +119,14 @@ export class Transfer {
   }
 
   /**
-   * Restores the backup of `credential.id` (without the leading "a"): everything or nothing.
-   * Never throws; the outcome tells a refused credential from a failed download or write.
+   * Restores the backup of `credential.id` (without the leading "a"): everything or nothing,
+   * except pictures the server no longer has, which are counted and left out. Never throws; the
+   * outcome tells a refused credential from a failed download or write.
    */
   async execute(
     credential: { id: string; password: string },
     { onProgress }: { onProgress?: OnProgress } = {},
-  ): Promise<RestoreOutcome> {
+  ): Promise<RestoreReport> {
     try {
       return await new Downstream(this.container, this.clock, this.files).start(
         credential.id,
@@ -134,7 +135,7 @@ export class Transfer {
       );
     } catch (error) {
       debugLog(`Transfer: restore failed: ${String(error)}`);
-      return RestoreOutcome.saveFailed;
+      return { outcome: RestoreOutcome.saveFailed, picturesMissing: 0 };
     }
   }
 }

@@ -19,4 +19,8 @@ export const migration: Translations['migration'] = {
   fetchFailed: 'Failed to retrieve data.',
   saveFailed: 'Failed to save data.',
   picturesDone: (done: number, total: number) => `Pictures: ${done} of ${total}`,
+  picturesMissing: (count: number) =>
+    count === 1
+      ? '1 picture was not in the backup and could not be restored.'
+      : `${count} pictures were not in the backup and could not be restored.`,
 };

@@ -17,4 +17,6 @@ export const migration = {
   fetchFailed: 'データを取得できませんでした',
   saveFailed: 'データを保存できませんでした',
   picturesDone: (done: number, total: number) => `写真 ${done} / ${total} 枚`,
+  picturesMissing: (count: number) =>
+    `バックアップになかった写真 ${count} 枚は復元できませんでした。`,
 };

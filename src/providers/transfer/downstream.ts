@@ -10,7 +10,7 @@ import { configProvider } from '../config_provider';
 import { userInfoProvider } from '../user_info_provider';
 import { oneAtATime } from './one_at_a_time';
 import { RestoreJournal, type StagedRestore } from './restore_journal';
-import { type OnProgress, RestoreOutcome } from './restore_outcome';
+import { type OnProgress, RestoreOutcome, type RestoreReport } from './restore_outcome';
 
 const pictureGapMs = 1000;
 
@@ -44,21 +44,25 @@ export class Downstream {
     });
   }
 
-  start(id: string, password: string, onProgress?: OnProgress): Promise<RestoreOutcome> {
+  start(id: string, password: string, onProgress?: OnProgress): Promise<RestoreReport> {
     return oneAtATime(() => this.restore(id, password, onProgress));
   }
 
-  private async restore(id: string, password: string, onProgress?: OnProgress) {
+  private async restore(
+    id: string,
+    password: string,
+    onProgress?: OnProgress,
+  ): Promise<RestoreReport> {
     try {
       await this.journal.recover();
-      const staged = await this.stage(id, password, onProgress);
-      if (!(await this.journal.apply(staged))) return RestoreOutcome.saveFailed;
+      const { picturesMissing, ...staged } = await this.stage(id, password, onProgress);
+      if (!(await this.journal.apply(staged))) return failed(RestoreOutcome.saveFailed);
       // Watchers of the database see the restored one at once.
       this.container.refresh(appDatabaseProvider);
-      return RestoreOutcome.success;
+      return { outcome: RestoreOutcome.success, picturesMissing };
     } catch (error) {
       debugLog(`Transfer: restore failed: ${String(error)}`);
-      return error instanceof Stop ? error.outcome : RestoreOutcome.saveFailed;
+      return failed(error instanceof Stop ? error.outcome : RestoreOutcome.saveFailed);
     } finally {
       await this.journal
         .recover()
@@ -80,29 +84,40 @@ export class Downstream {
       await files.writeBytes(paths.configs, configs);
       await files.writeBytes(paths.database, database);
     });
-    const staged = {
+    const texts = {
       profile: await files.readText(paths.profile),
       configs: await files.readText(paths.configs),
     };
-    if (!isJsonObject(staged.profile) || !isJsonObject(staged.configs)) {
+    if (!isJsonObject(texts.profile) || !isJsonObject(texts.configs)) {
       throw new Stop(RestoreOutcome.saveFailed, 'the profile or settings are no JSON object');
     }
     if (!(await this.container.read(appDatabaseProvider).checkIncoming(paths.database))) {
       throw new Stop(RestoreOutcome.saveFailed, 'the database was refused');
     }
     const names = await pictureNamesOf(paths.database);
+    const pictures: string[] = [];
     onProgress?.({ done: 0, total: names.length });
     for (const [i, name] of names.entries()) {
       if (i > 0) await this.clock.sleep(pictureGapMs);
-      const bytes = bytesOf(await api.downloadPicture(name, id, password), `picture ${name}`);
-      await saving(`picture ${name}`, () =>
-        files.writeBytes(files.join(paths.pictures, name), bytes),
-      );
+      const download = await api.downloadPicture(name, id, password);
+      // A picture the backup lists but never uploaded must not keep the rest from coming back.
+      if (!download.ok && download.missing) {
+        debugLog(`Transfer: picture not on the server: ${name}`, 'warn');
+      } else {
+        const bytes = bytesOf(download, `picture ${name}`);
+        await saving(`picture ${name}`, () =>
+          files.writeBytes(files.join(paths.pictures, name), bytes),
+        );
+        pictures.push(name);
+      }
       onProgress?.({ done: i + 1, total: names.length });
     }
-    return { ...staged, pictures: names } satisfies StagedRestore;
+    const staged: StagedRestore = { ...texts, pictures };
+    return { ...staged, picturesMissing: names.length - pictures.length };
   }
 }
+
+const failed = (outcome: RestoreOutcome): RestoreReport => ({ outcome, picturesMissing: 0 });
 
 function bytesOf(download: Download, what: string): Uint8Array {
   if (download.ok) return download.bytes;

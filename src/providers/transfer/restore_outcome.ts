@@ -9,6 +9,13 @@ export enum RestoreOutcome {
   saveFailed = 'saveFailed',
 }
 
+/** How a restore ended, and how many of the backup's pictures the server no longer had. */
+export interface RestoreReport {
+  readonly outcome: RestoreOutcome;
+  /** Pictures listed by the backup that the server does not have; the rest is restored. */
+  readonly picturesMissing: number;
+}
+
 /** Pictures done of all the pictures of a backup or a restore. */
 export interface TransferProgress {
   readonly done: number;

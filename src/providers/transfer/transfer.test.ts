@@ -20,6 +20,8 @@ import {
   serverForDevices,
 } from '../testing/installation';
 import { transferProvider } from '../transfer_provider';
+import { submitTakeOver } from '../take_over';
+import { en as english } from '../../i18n/en';
 import { RestoreOutcome } from './restore_outcome';
 import { backupFileNames } from './upstream';
 
@@ -318,10 +320,10 @@ describe('restore', () => {
     const before = fresh.db();
     const progress: string[] = [];
 
-    const outcome = await fresh.container
+    const report = await fresh.container
       .read(transferProvider)
       .execute(backup, { onProgress: (p) => progress.push(`${p.done}/${p.total}`) });
-    expect(outcome).toBe(RestoreOutcome.success);
+    expect(report).toEqual({ outcome: RestoreOutcome.success, picturesMissing: 0 });
     expect(fresh.db()).not.toBe(before);
     expect(fresh.userInfo.getUuid()).toBe(backup.old.userInfo.getUuid());
     const after = await deviceState(fresh);
@@ -331,6 +333,28 @@ describe('restore', () => {
     expect(progress).toEqual(['0/5', '1/5', '2/5', '3/5', '4/5', '5/5']);
     // One second between two picture downloads, none after the last.
     expect(fresh.waits).toEqual([1000, 1000, 1000, 1000]);
+    expect(await restoreDirectoryLeft()).toBe(false);
+  });
+
+  test('a picture the server does not have is left out, and everything else arrives', async () => {
+    const backup = await backedUpDevice();
+    const fresh = await createInstallation(stack.url);
+    stack.fault({ route: '/api/users/data/images/p3.jpg', status: 404 });
+
+    const reply = await submitTakeOver(
+      fresh.container,
+      `a${backup.id}`,
+      backup.password,
+      english.migration,
+    );
+    expect(reply).toEqual({
+      error: null,
+      note: '1 picture was not in the backup and could not be restored.',
+    });
+    expect(await deviceState(fresh)).toEqual({
+      ...backup.state,
+      pictureFiles: backup.state.pictureFiles.filter(([name]) => name !== 'p3.jpg'),
+    });
     expect(await restoreDirectoryLeft()).toBe(false);
   });
 
@@ -350,7 +374,7 @@ describe('restore', () => {
       );
     expect(await names()).toEqual(['mine.jpg']);
 
-    expect(await device.container.read(transferProvider).execute(backup)).toBe(
+    expect((await device.container.read(transferProvider).execute(backup)).outcome).toBe(
       RestoreOutcome.success,
     );
     expect(await names()).toEqual(['p1.jpg', 'p2.jpg', 'p3.jpg', 'p4.jpg', 'p5.jpg']);
@@ -394,8 +418,8 @@ describe('restore', () => {
     ],
     ['a hollow database', 'hollow', RestoreOutcome.saveFailed],
     [
-      'the third of five pictures missing',
-      { route: '/api/users/data/images/p3.jpg', status: 404 },
+      'the third of five pictures failing',
+      { route: '/api/users/data/images/p3.jpg', status: 500, count: 4 },
       RestoreOutcome.fetchFailed,
     ],
     [
@@ -414,7 +438,7 @@ describe('restore', () => {
         .prepare('UPDATE backups SET database = ? WHERE id = ?')
         .run(hollowDatabase(), backup.id);
     } else stack.fault(fault);
-    expect(await device.container.read(transferProvider).execute(backup)).toBe(outcome);
+    expect((await device.container.read(transferProvider).execute(backup)).outcome).toBe(outcome);
     expect(await deviceState(device)).toEqual(before);
     expect(await restoreDirectoryLeft()).toBe(false);
   });
@@ -465,7 +489,7 @@ describe('restore', () => {
     await files.writeBytes(files.join(picturesDirectory(), 'p2.jpg'), new Uint8Array([7]));
     const before = await deviceState(device);
     arm(device);
-    expect(await device.container.read(transferProvider).execute(backup)).toBe(
+    expect((await device.container.read(transferProvider).execute(backup)).outcome).toBe(
       RestoreOutcome.saveFailed,
     );
     jest.restoreAllMocks();

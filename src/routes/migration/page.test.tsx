@@ -8,16 +8,25 @@ import { type Migration, migrationProvider } from '../../providers/migration_pro
 import { type Sweeper, sweepProvider } from '../../providers/sweep_provider';
 import { englishConfig } from '../../providers/testing/english_config';
 import { type Transfer, transferProvider } from '../../providers/transfer_provider';
-import { type OnProgress, RestoreOutcome } from '../../providers/transfer/restore_outcome';
+import {
+  type OnProgress,
+  RestoreOutcome,
+  type RestoreReport,
+} from '../../providers/transfer/restore_outcome';
 import { MigrationDialog } from './page';
 
 type Restore = (
   credential: { id: string; password: string },
   options: { onProgress?: OnProgress },
-) => Promise<RestoreOutcome>;
+) => Promise<RestoreReport>;
+
+const report = (outcome: RestoreOutcome, picturesMissing = 0): RestoreReport => ({
+  outcome,
+  picturesMissing,
+});
 
 async function setUp({
-  restore = (async () => RestoreOutcome.success) as Restore,
+  restore = (async () => report(RestoreOutcome.success)) as Restore,
   migrated = MigrationResult.success as MigrationResult | 'throws',
 } = {}) {
   const config = await englishConfig();
@@ -114,7 +123,7 @@ test.each([
   [RestoreOutcome.fetchFailed, 'Failed to retrieve data.'],
   [RestoreOutcome.saveFailed, 'Failed to save data.'],
 ])('a restore ending %s says %j', async (outcome, message) => {
-  await setUp({ restore: async () => outcome });
+  await setUp({ restore: async () => report(outcome) });
   submit();
   type('a1', 'x');
   submit();
@@ -131,7 +140,7 @@ test('an attempt that throws leaves the processing step with a message', async (
 });
 
 test('a restore shows its pictures done of all while it runs', async () => {
-  let finish = (_: RestoreOutcome) => {};
+  let finish = (_: RestoreReport) => {};
   await setUp({
     restore: (_, { onProgress }) => {
       onProgress?.({ done: 2, total: 5 });
@@ -142,12 +151,15 @@ test('a restore shows its pictures done of all while it runs', async () => {
   type('a1', 'x');
   submit();
   expect(await screen.findByText('Pictures: 2 of 5')).toBeTruthy();
-  await act(async () => finish(RestoreOutcome.success));
+  await act(async () => finish(report(RestoreOutcome.success, 2)));
   expect(await screen.findByText('Data transfer has been completed.')).toBeTruthy();
+  expect(
+    screen.getByText('2 pictures were not in the backup and could not be restored.'),
+  ).toBeTruthy();
 });
 
 test('back from a failed attempt wipes it and returns to the offer', async () => {
-  const { sweeper, config } = await setUp({ restore: async () => RestoreOutcome.refused });
+  const { sweeper, config } = await setUp({ restore: async () => report(RestoreOutcome.refused) });
   submit();
   type('a1', 'x');
   submit();

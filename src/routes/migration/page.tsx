@@ -36,6 +36,7 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
   const [step, setStep] = useState(Step.prompt);
   const [lastId, setLastId] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const [note, setNote] = useState<string | null>(null);
   const [progress, setProgress] = useState<TransferProgress | null>(null);
   useScreenViewOnce(Screen.migration);
 
@@ -48,9 +49,10 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
     setStep(Step.processing);
     setLastId(id);
     setProgress(null);
-    const message = await submitTakeOver(container, id, password, t, setProgress);
-    setError(message);
-    setStep(message === null ? Step.success : Step.authn);
+    const reply = await submitTakeOver(container, id, password, t, setProgress);
+    setError(reply.error);
+    setNote(reply.error === null ? reply.note : null);
+    setStep(reply.error === null ? Step.success : Step.authn);
     await haptics.lightImpact();
   };
 
@@ -98,6 +100,11 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
             {step === Step.success ? (
               <>
                 <Text style={styles.text}>{t.success}</Text>
+                {note ? (
+                  <Text style={styles.text} testID="migration-note">
+                    {note}
+                  </Text>
+                ) : null}
                 <DialogButton
                   label={t.close}
                   kind="secondary"

@@ -8,6 +8,7 @@ import { createTempFiles } from '../../../platform/files/fake';
 import type { NodeFiles } from '../../../platform/files/node_files';
 import { FakeKeyStore } from '../../../platform/key_store/fake';
 import { configProvider } from '../../../providers/config_provider';
+import type { TakeOverReply } from '../../../providers/take_over';
 import { englishConfig } from '../../../providers/testing/english_config';
 import { userInfoProvider } from '../../../providers/user_info_provider';
 import { UserInfo } from '../../../user_info';
@@ -24,7 +25,7 @@ async function keepCopy(files: NodeFiles, time: Date) {
 async function start(
   files: NodeFiles,
   boxes: MemoryBoxFiles,
-  options: { credential?: boolean; restore?: (...args: unknown[]) => Promise<string | null> } = {},
+  options: { credential?: boolean; restore?: (...args: unknown[]) => Promise<TakeOverReply> } = {},
 ) {
   const userInfo = new UserInfo(createFakeBoxStore(), new FakeKeyStore());
   await userInfo.openBox();
@@ -32,7 +33,9 @@ async function start(
     await userInfo.setTransferID('a123456');
     await userInfo.setTransferPassword('secret');
   }
-  const restore = jest.fn(options.restore ?? (async (..._args: unknown[]) => null));
+  const restore = jest.fn(
+    options.restore ?? (async (..._args: unknown[]): Promise<TakeOverReply> => restored(null)),
+  );
   const container = new Container([
     override(configProvider, await englishConfig().then((c) => () => c)),
     override(userInfoProvider, () => userInfo),
@@ -49,6 +52,8 @@ async function start(
   await act(() => container.read(databaseNoticeProvider).load());
   return { restore };
 }
+
+const restored = (note: string | null): TakeOverReply => ({ error: null, note });
 
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
@@ -77,10 +82,13 @@ test('the restore uses the stored credential; a failure stays on the notice unti
   const files = createTempFiles();
   const boxes = new MemoryBoxFiles();
   await keepCopy(files, new Date(2026, 5, 1));
-  const answers = ['Could not retrieve data', null];
+  const answers: TakeOverReply[] = [
+    { error: 'Could not retrieve data' },
+    restored('2 pictures were not in the backup and could not be restored.'),
+  ];
   const { restore } = await start(files, boxes, {
     credential: true,
-    restore: async () => answers.shift() ?? null,
+    restore: async () => answers.shift() ?? restored(null),
   });
 
   await press('Restore from backup');
@@ -91,6 +99,9 @@ test('the restore uses the stored credential; a failure stays on the notice unti
     ['a123456', 'secret'],
   ]);
   expect(screen.getByText('Your data has been restored.')).toBeTruthy();
+  expect(
+    screen.getByText('2 pictures were not in the backup and could not be restored.'),
+  ).toBeTruthy();
   await press('Close');
 
   await start(files, boxes, { credential: true });

@@ -41,6 +41,7 @@ export function DatabaseNoticeDialog() {
         onDismiss={close.onPress}
       >
         <Text style={styles.text}>{texts.restored}</Text>
+        {state.note ? <Text style={styles.text}>{state.note}</Text> : null}
       </DialogFrame>
     );
   }

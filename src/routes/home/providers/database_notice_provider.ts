@@ -19,6 +19,8 @@ export interface DatabaseNoticeState {
   readonly phase: 'shown' | 'restoring' | 'restored';
   /** Why the last restore failed, as the pilgrim reads it. */
   readonly failure: string | null;
+  /** What the finished restore could not bring back, as the pilgrim reads it. */
+  readonly note?: string | null;
 }
 
 const boxName = 'database_notice';
@@ -66,18 +68,18 @@ export class DatabaseNotice extends Notifier<DatabaseNoticeState | null> {
     const password = userInfo.getTransferPassword();
     if (id === null || password === null) return;
     this.state = { ...shown, phase: 'restoring', failure: null };
-    const failure = await this.restoreWith(this.container, id, password, t).catch(
+    const reply = await this.restoreWith(this.container, id, password, t).catch(
       (error: unknown) => {
         debugLog(`DB: restore from the notice failed: ${String(error)}`);
-        return t.saveFailed;
+        return { error: t.saveFailed };
       },
     );
-    if (failure !== null) {
-      this.state = { ...shown, phase: 'shown', failure };
+    if (reply.error !== null) {
+      this.state = { ...shown, phase: 'shown', failure: reply.error };
       return;
     }
     await this.markSeen(shown.copy);
-    this.state = { ...shown, phase: 'restored', failure: null };
+    this.state = { ...shown, phase: 'restored', failure: null, note: reply.note };
   }
 
   private async markSeen(copy: string): Promise<void> {
