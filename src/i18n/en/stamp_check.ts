@@ -45,5 +45,7 @@ export const stampCheck: Translations['stampCheck'] = {
   problem: 'Needs attention',
   info: 'Information',
   dateTime: 'MM/dd HH:mm',
-  temple: (number, _name, romanized) => `No.${number} ${romanized}`,
+  // The catalogue keeps romaji in lower case; a name in a sentence starts with a capital.
+  temple: (number, _name, romanized) =>
+    `No.${number} ${romanized.charAt(0).toUpperCase()}${romanized.slice(1)}`,
 };

@@ -90,7 +90,7 @@ test('each condition has its row; a stopped service and a waiting report offer t
 test('a beacon heard while the page is open shows its temple without leaving the page', async () => {
   const { log, view } = await open();
   await log.heard(new Ibeacon(uuid, 12, 1), new Date(2026, 4, 2, 8, 15));
-  await waitFor(() => expect(detail('lastBeacon')).toBe('No.12 shozanji (05/02 08:15)'), {
+  await waitFor(() => expect(detail('lastBeacon')).toBe('No.12 Shozanji (05/02 08:15)'), {
     timeout: 4000,
   });
   view.unmount();
