@@ -6,11 +6,13 @@ import { halves } from '../src/platform/image_codec/testing/pictures';
 import { appUrl, phonePage } from './harness/browser';
 
 /**
- * A fresh phone (empty storage, or a settings box holding `config`) on the app's first screen.
+ * A fresh phone (empty storage, or a settings box holding `config`) on the app's first screen,
+ * opened at `address` (which may carry development settings such as `?fontScale=2`).
  */
 export async function freshPhone(
   browser: Browser,
   config?: Record<string, unknown>,
+  address = '/',
 ): Promise<Page> {
   const page = await phonePage(browser);
   if (config) {
@@ -20,7 +22,7 @@ export async function freshPhone(
   }
   if (process.env.E2E_CONSOLE)
     page.on('console', (m) => process.stdout.write(`CONSOLE ${m.text()}\n`));
-  await page.goto(appUrl('/'));
+  await page.goto(appUrl(address));
   return page;
 }
 

@@ -28,9 +28,7 @@ export function TitleBar({
       >
         <Icon name={close ? 'close' : 'arrow-back'} size={24} color={colors.text} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
     </View>
   );
 }
@@ -45,5 +43,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   button: { padding: 16 },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.text, marginRight: 16 },
+  // A long title or a large font size wraps it: the bar grows.
+  title: {
+    flex: 1,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginRight: 16,
+    paddingVertical: 8,
+  },
 });

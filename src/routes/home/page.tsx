@@ -57,7 +57,9 @@ function NewsButton({
         <Icon name="notifications-none" size={28} color={colors.text} />
         {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
       </View>
-      <Text style={styles.newsCaption}>{caption}</Text>
+      <Text style={styles.newsCaption} testID="news-caption">
+        {caption}
+      </Text>
     </Pressable>
   );
 }
@@ -70,7 +72,7 @@ function Card({ title, onPress, testID }: { title: string; onPress: () => void; 
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={styles.cardTitle} allowFontScaling={false}>
+      <Text style={styles.cardTitle} allowFontScaling={false} testID={`${testID}-title`}>
         {title}
       </Text>
     </Pressable>

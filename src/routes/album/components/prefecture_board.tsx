@@ -4,6 +4,10 @@ import { useTranslations } from '../../../i18n/use_translations';
 
 export const boardGreen = '#136551';
 
+// The board is a plate of the map's picture, its texts sized to the screen's width: they keep
+// their size whatever the system font size, so they stay on the plate.
+export const fixed = { allowFontScaling: false } as const;
+
 // A ribbon low enough to end above the name: the plate's text starts below 0.04 W.
 const badgeHeight = 0.055;
 
@@ -31,22 +35,25 @@ export function PrefectureBoard({
       <View style={[styles.plate, { width: 0.423 * w, height: 0.27 * w, borderRadius: 0.04 * w }]}>
         <View style={[styles.name, { width: 0.34 * w }]} testID={`${testID}-name`}>
           {[...name].map((c, i) => (
-            <Text key={i} style={[styles.text, styles.bold, { fontSize: 0.06 * w }]}>
+            <Text key={i} style={[styles.text, styles.bold, { fontSize: 0.06 * w }]} {...fixed}>
               {c}
             </Text>
           ))}
         </View>
-        <Text style={[styles.text, { fontSize: 0.03 * w }]} testID={`${testID}-motto`}>
+        <Text style={[styles.text, { fontSize: 0.03 * w }]} testID={`${testID}-motto`} {...fixed}>
           {motto}
         </Text>
-        <Text style={styles.count}>
+        <Text style={styles.count} {...fixed}>
           <Text
             style={[styles.text, styles.bold, { fontSize: 0.046 * w }]}
             testID={`${testID}-count`}
+            {...fixed}
           >
             {visited}
           </Text>
-          <Text style={[styles.text, { fontSize: 0.036 * w }]}>{t.ofBoard(temples)}</Text>
+          <Text style={[styles.text, { fontSize: 0.036 * w }]} {...fixed}>
+            {t.ofBoard(temples)}
+          </Text>
         </Text>
       </View>
       {visited === temples ? (
@@ -63,7 +70,10 @@ export function PrefectureBoard({
           ]}
           testID={`${testID}-achieved`}
         >
-          <Text style={[styles.badgeText, { fontSize: 0.036 * w, lineHeight: 0.05 * w }]}>
+          <Text
+            style={[styles.badgeText, { fontSize: 0.036 * w, lineHeight: 0.05 * w }]}
+            {...fixed}
+          >
             {t.achieved}
           </Text>
         </View>

@@ -5,7 +5,7 @@ import { useTranslations } from '../../../i18n/use_translations';
 import type { MapDot } from '../../../components/shikoku/map_dots';
 import { islandHeightFor, ShikokuIsland } from '../../../components/shikoku/shikoku_island';
 import type { VisitedNumber } from '../providers/visited_number_provider';
-import { PrefectureBoard } from './prefecture_board';
+import { fixed, PrefectureBoard } from './prefecture_board';
 
 type Prefecture = Stage.tokushima | Stage.kochi | Stage.ehime | Stage.kagawa;
 
@@ -84,9 +84,13 @@ export function ShikokuMap({
             unlocked ? styles.koyaOpen : styles.koyaLocked,
           ]}
         >
-          <Text style={[styles.koyaName, { fontSize: 0.06 * w }]}>{t.koyasan}</Text>
+          <Text style={[styles.koyaName, { fontSize: 0.06 * w }]} {...fixed}>
+            {t.koyasan}
+          </Text>
           {unlocked ? null : (
-            <Text style={[styles.koyaLock, { fontSize: 0.035 * w }]}>{t.locked}</Text>
+            <Text style={[styles.koyaLock, { fontSize: 0.035 * w }]} {...fixed}>
+              {t.locked}
+            </Text>
           )}
         </View>
       </Pressable>

@@ -14,6 +14,7 @@ const icons: Record<Route, IconName | null> = {
   spots: 'hiking',
 };
 
+// The bar's height at the normal font size; larger text makes it grow.
 const barHeight = 86;
 const buttonSize = 68;
 const itemTop = 8;
@@ -23,7 +24,9 @@ export function BottomBar({ route, onSelect }: { route: Route; onSelect: (r: Rou
   const t = useTranslations();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.bar, { minHeight: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
+    >
       <View style={styles.tabs} role="tablist">
         {Routes.map((item) => {
           const selected = item === route;
@@ -39,10 +42,7 @@ export function BottomBar({ route, onSelect }: { route: Route; onSelect: (r: Rou
               testID={`tab-${item}`}
             >
               {icon ? <Icon name={icon} size={32} color={color} /> : <View style={styles.gap} />}
-              <Text
-                style={[styles.label, { color, fontSize: selected ? 12 : 11 }]}
-                numberOfLines={2}
-              >
+              <Text style={[styles.label, { color, fontSize: selected ? 12 : 11 }]}>
                 {t.core.tabs[item]}
               </Text>
             </Pressable>
@@ -71,10 +71,17 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   // No side padding: the longest English line, "Introduction of", needs the whole fifth.
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: itemTop },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: itemTop,
+    paddingBottom: 4,
+  },
   // The map tab's label goes under the floating button, which ends 54 below the bar's top.
   gap: { width: 32, height: buttonSize / 2 + 20 - itemTop },
-  label: { textAlign: 'center', marginTop: 2, lineHeight: 14 },
+  // As wide as its fifth: a large font size wraps it, long words too, and the bar grows.
+  label: { alignSelf: 'stretch', textAlign: 'center', marginTop: 2, lineHeight: 14 },
   mapButton: {
     position: 'absolute',
     top: -(buttonSize / 2) + 20,
