@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogAccessibility } from '../dialog_accessibility';
 import { useTranslations } from '../../i18n/use_translations';
 import { colors } from '../../themes';
 
@@ -32,7 +33,12 @@ export function CalendarDialog({
     chosen.getMonth() === month.getMonth() &&
     chosen.getDate() === day;
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => onDone(null)}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={() => onDone(null)}
+      {...dialogAccessibility(t.select)}
+    >
       <View style={styles.scrim}>
         <View style={styles.card} testID="calendar-dialog">
           <View style={styles.header}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogAccessibility } from '../dialog_accessibility';
 import { useTranslations } from '../../i18n/use_translations';
 import { Icon } from '../icon';
 import { colors } from '../../themes';
@@ -51,7 +52,12 @@ export function ClockDialog({
     onDone(moment);
   };
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => onDone(null)}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={() => onDone(null)}
+      {...dialogAccessibility(t.select)}
+    >
       <View style={pickerStyles.scrim}>
         <View style={pickerStyles.card} testID="clock-dialog">
           <View style={styles.row}>

@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { dialogAccessibility } from '../../../components/dialog_accessibility';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 
@@ -18,7 +19,12 @@ export function KechiganDialog({ onClose }: { onClose: () => void }) {
   const t = useTranslations().album.kechigan;
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogAccessibility(t.title)}
+    >
       <Pressable style={styles.scrim} onPress={onClose} testID="kechigan-scrim">
         <Pressable style={styles.card} onPress={() => undefined} testID="kechigan-dialog">
           <ScrollView contentContainerStyle={styles.column}>

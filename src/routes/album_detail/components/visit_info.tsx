@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { dialogAccessibility } from '../../../components/dialog_accessibility';
 import { Icon } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
@@ -31,7 +32,7 @@ export function VisitInfoButton() {
         </Pressable>
       </View>
       {at !== null ? (
-        <Modal transparent onRequestClose={() => setAt(null)}>
+        <Modal transparent onRequestClose={() => setAt(null)} {...dialogAccessibility(t.visitInfo)}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setAt(null)}>
             <View style={[styles.box, at]}>
               <Text style={styles.text}>{t.visitInfoText}</Text>

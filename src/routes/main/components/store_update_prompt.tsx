@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogAccessibility } from '../../../components/dialog_accessibility';
 import { useProvider } from '../../../container/hooks';
 import { deviceInfoProvider } from '../../../providers/device_info_provider';
 import { storeListingProvider } from '../../../providers/store_listing_provider';
@@ -40,7 +41,12 @@ export function StoreUpdatePrompt() {
   if (!offer) return null;
   const close = () => setOffer(null);
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      {...dialogAccessibility(texts.title)}
+    >
       <View style={styles.scrim}>
         <View style={styles.alert} testID="store-update">
           <Text style={styles.title}>{texts.title}</Text>

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { dialogAccessibility } from '../../../components/dialog_accessibility';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 import { isLongEnough } from '../share_texts';
@@ -46,7 +47,12 @@ export function SharingSheet({
   };
 
   return (
-    <Modal transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      {...dialogAccessibility(t.formHeading)}
+    >
       <KeyboardAvoidingView behavior="padding" style={styles.scrim}>
         <View style={styles.sheet} testID="sharing-sheet">
           <Text style={styles.heading}>{t.formHeading}</Text>

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogAccessibility } from '../../../components/dialog_accessibility';
 import { Icon } from '../../../components/icon';
 import type { Translations } from '../../../i18n/translations';
 import { colors } from '../../../themes';
@@ -17,7 +18,12 @@ export function ReplaceSheet({
   onCancel: () => void;
 }) {
   return (
-    <Modal transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      {...dialogAccessibility(t.replace)}
+    >
       <Pressable style={styles.scrim} onPress={onCancel} testID="replace-sheet-scrim" />
       <View style={styles.sheet} testID="replace-sheet">
         <Pressable onPress={onCamera} style={styles.row} accessibilityRole="button">
