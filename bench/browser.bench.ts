@@ -1,7 +1,7 @@
 import './node_platform';
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -14,6 +14,7 @@ import { launch, phonePage } from '../e2e/harness/browser';
 import { AppDatabase } from '../src/database/app_database';
 import { NodeFiles } from '../src/platform/files/node_files';
 import { openBetterSqlite } from '../src/platform/sql/better_sqlite';
+import { webScripts } from '../scripts/web_scripts';
 import { emptyRounds } from './empty_rounds';
 
 // The web build in headless Chromium against devserver, as the end-to-end tests run it.
@@ -33,14 +34,15 @@ async function timed(work: () => Promise<void>): Promise<number> {
   return performance.now() - start;
 }
 
+/** The largest script of the web build and all its scripts together: raw, gzip, brotli. */
 function bundleTable(): string[] {
-  const dir = path.join(dist, '_expo/static/js/web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      const bytes = readFileSync(path.join(dir, name));
-      return `| ${name.replace(/-[0-9a-f]{32}/, '')} | ${kib(bytes.length)} | ${kib(gzipSync(bytes).length)} | ${kib(brotliCompressSync(bytes).length)} |`;
-    });
+  const scripts = webScripts(dist);
+  const row = (label: string, bytes: Buffer) =>
+    `| ${label} | ${kib(bytes.length)} | ${kib(gzipSync(bytes).length)} | ${kib(brotliCompressSync(bytes).length)} |`;
+  return [
+    row(`largest: ${scripts[0].name}`, scripts[0].bytes),
+    row(`all ${scripts.length} scripts`, Buffer.concat(scripts.map((s) => s.bytes))),
+  ];
 }
 
 /** A database file of `rounds` empty rounds, as the app would have written it. */
@@ -122,12 +124,12 @@ async function stampTimes(browser: Browser, url: string, rounds: number): Promis
 }
 
 export default async function run(): Promise<void> {
-  if (!existsSync(dist)) {
-    spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: root,
-      stdio: 'ignore',
-    });
-  }
+  // Built afresh, so that the sizes below are those of the code as it stands.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  if (build.status !== 0) throw new Error('web build failed');
   const server = await startDevServer({ port: 0, distDir: dist });
   const browser = await launch();
   try {

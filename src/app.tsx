@@ -3,38 +3,89 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from './components/app_navigator';
+import { lazyComponent } from './components/lazy_component';
 import { useNotifierState } from './container/hooks';
 import { translationsFor } from './i18n/use_translations';
 import { localeProvider } from './providers/locale_provider';
-import { AlbumDetailPage, albumDetailAnimation } from './routes/album_detail/page';
-import { AlbumListPage } from './routes/album_list/page';
-import { FaqPage } from './routes/faq/page';
-import { GalleryScreen } from './routes/gallery/page';
-import { GoodsPage } from './routes/goods/page';
-import { ImagePickerScreen } from './routes/image_picker/page';
+import { albumDetailAnimation } from './routes/album_routes';
 import { IntroPage } from './routes/intro/page';
-import { LanguagePage } from './routes/language/page';
-import { LicensesPage } from './routes/licenses/page';
 import { MainPage } from './routes/main/page';
-import { NewsScreen } from './routes/news/page';
-import { NewsCouponDetailPage } from './routes/news_coupon_detail/page';
-import { NewsCouponsScreen } from './routes/news_coupons/page';
-import { NewsDetailPage } from './routes/news_detail/page';
-import { NewsSpotDetailPage } from './routes/news_spot_detail/page';
-import { NewsSpotsScreen } from './routes/news_spots/page';
-import { NotificationsScreen } from './routes/notifications/page';
-import { PhotoSharingScreen } from './routes/photo_sharing/page';
-import { PictureEditScreen } from './routes/picture_edit/page';
-import { ProfileScreen } from './routes/profile/page';
-import { RecordCardScreen } from './routes/record_card/page';
 import type { RootStackParamList } from './routes/root_stack';
 import { SplashPage } from './routes/splash/page';
-import { StampCheckScreen } from './routes/stamp_check/page';
-import { TemplePage } from './routes/temple/page';
-import { TermsPage } from './routes/terms/page';
-import { TransferScreen } from './routes/transfer/page';
-import { TutorialWebPage } from './routes/tutorial_web/page';
 import { appTheme } from './themes';
+
+// The splash, the intro and the main shell come with the app; every other screen's code is
+// loaded when it is first opened (a script of its own on the web).
+const AlbumDetailPage = lazyComponent('AlbumDetailPage', () =>
+  import('./routes/album_detail/page').then((m) => m.AlbumDetailPage),
+);
+const AlbumListPage = lazyComponent('AlbumListPage', () =>
+  import('./routes/album_list/page').then((m) => m.AlbumListPage),
+);
+const FaqPage = lazyComponent('FaqPage', () => import('./routes/faq/page').then((m) => m.FaqPage));
+const GalleryScreen = lazyComponent('GalleryScreen', () =>
+  import('./routes/gallery/page').then((m) => m.GalleryScreen),
+);
+const GoodsPage = lazyComponent('GoodsPage', () =>
+  import('./routes/goods/page').then((m) => m.GoodsPage),
+);
+const ImagePickerScreen = lazyComponent('ImagePickerScreen', () =>
+  import('./routes/image_picker/page').then((m) => m.ImagePickerScreen),
+);
+const LanguagePage = lazyComponent('LanguagePage', () =>
+  import('./routes/language/page').then((m) => m.LanguagePage),
+);
+const LicensesPage = lazyComponent('LicensesPage', () =>
+  import('./routes/licenses/page').then((m) => m.LicensesPage),
+);
+const NewsScreen = lazyComponent('NewsScreen', () =>
+  import('./routes/news/page').then((m) => m.NewsScreen),
+);
+const NewsCouponDetailPage = lazyComponent('NewsCouponDetailPage', () =>
+  import('./routes/news_coupon_detail/page').then((m) => m.NewsCouponDetailPage),
+);
+const NewsCouponsScreen = lazyComponent('NewsCouponsScreen', () =>
+  import('./routes/news_coupons/page').then((m) => m.NewsCouponsScreen),
+);
+const NewsDetailPage = lazyComponent('NewsDetailPage', () =>
+  import('./routes/news_detail/page').then((m) => m.NewsDetailPage),
+);
+const NewsSpotDetailPage = lazyComponent('NewsSpotDetailPage', () =>
+  import('./routes/news_spot_detail/page').then((m) => m.NewsSpotDetailPage),
+);
+const NewsSpotsScreen = lazyComponent('NewsSpotsScreen', () =>
+  import('./routes/news_spots/page').then((m) => m.NewsSpotsScreen),
+);
+const NotificationsScreen = lazyComponent('NotificationsScreen', () =>
+  import('./routes/notifications/page').then((m) => m.NotificationsScreen),
+);
+const PhotoSharingScreen = lazyComponent('PhotoSharingScreen', () =>
+  import('./routes/photo_sharing/page').then((m) => m.PhotoSharingScreen),
+);
+const PictureEditScreen = lazyComponent('PictureEditScreen', () =>
+  import('./routes/picture_edit/page').then((m) => m.PictureEditScreen),
+);
+const ProfileScreen = lazyComponent('ProfileScreen', () =>
+  import('./routes/profile/page').then((m) => m.ProfileScreen),
+);
+const RecordCardScreen = lazyComponent('RecordCardScreen', () =>
+  import('./routes/record_card/page').then((m) => m.RecordCardScreen),
+);
+const StampCheckScreen = lazyComponent('StampCheckScreen', () =>
+  import('./routes/stamp_check/page').then((m) => m.StampCheckScreen),
+);
+const TemplePage = lazyComponent('TemplePage', () =>
+  import('./routes/temple/page').then((m) => m.TemplePage),
+);
+const TermsPage = lazyComponent('TermsPage', () =>
+  import('./routes/terms/page').then((m) => m.TermsPage),
+);
+const TransferScreen = lazyComponent('TransferScreen', () =>
+  import('./routes/transfer/page').then((m) => m.TransferScreen),
+);
+const TutorialWebPage = lazyComponent('TutorialWebPage', () =>
+  import('./routes/tutorial_web/page').then((m) => m.TutorialWebPage),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

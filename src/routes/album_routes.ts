@@ -13,3 +13,8 @@ export type AlbumRoutes = {
 export function useAlbumNavigation(): NavigationProp<AlbumRoutes> {
   return useNavigation<NavigationProp<AlbumRoutes>>();
 }
+
+/** The stack's slide for a page replaced by the previous or next temple's. */
+export function albumDetailAnimation(params: { from?: 'left' | 'right' } | undefined) {
+  return params?.from === 'left' ? 'slide_from_left' : 'slide_from_right';
+}

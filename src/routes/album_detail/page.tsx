@@ -149,11 +149,6 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
   );
 }
 
-/** The stack's slide for a page replaced by the previous or next temple's. */
-export function albumDetailAnimation(params: { from?: 'left' | 'right' } | undefined) {
-  return params?.from === 'left' ? 'slide_from_left' : 'slide_from_right';
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },

@@ -1,10 +1,11 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Screen, type ScreenName } from '../../analytics/screen';
 import { useScreenViewEachBuild } from '../../analytics/use_screen_view';
+import { lazyComponent } from '../../components/lazy_component';
 import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
 import { debugLog, logFailure } from '../../functions/debug_log';
 import { appLifecycleProvider } from '../../providers/app_lifecycle_provider';
@@ -14,14 +15,10 @@ import { localeProvider } from '../../providers/locale_provider';
 import { type LaunchNewsTab, routeNotificationLaunch } from '../../providers/notification_launch';
 import { listenToPushTokens } from '../../providers/push_provider';
 import { listenToServiceSignals } from '../../providers/service_signals';
-import { AlbumPage } from '../album/page';
 import { HomePage } from '../home/page';
-import { MapsPage } from '../maps/page';
 import { MenuDrawer } from '../menu_drawer/page';
 import { MigrationDialog } from '../migration/page';
 import type { RootScreenProps } from '../root_stack';
-import { SpotsPage } from '../spots/page';
-import { TemplesPage } from '../temples/page';
 import { runWhenFullyVisible } from './after_visible';
 import { mainBackAction, webTabs } from './back_action';
 import { BottomBar } from './components/bottom_bar';
@@ -41,7 +38,19 @@ const tabScreens: Record<Route, ScreenName> = {
   spots: Screen.spots,
 };
 
-const pages: Record<Route, () => React.JSX.Element> = {
+// The home tab comes with the app; the other tabs' code when first opened.
+const AlbumPage = lazyComponent('AlbumPage', () =>
+  import('../album/page').then((m) => m.AlbumPage),
+);
+const MapsPage = lazyComponent('MapsPage', () => import('../maps/page').then((m) => m.MapsPage));
+const SpotsPage = lazyComponent('SpotsPage', () =>
+  import('../spots/page').then((m) => m.SpotsPage),
+);
+const TemplesPage = lazyComponent('TemplesPage', () =>
+  import('../temples/page').then((m) => m.TemplesPage),
+);
+
+const pages: Record<Route, ComponentType> = {
   home: HomePage,
   temples: TemplesPage,
   maps: MapsPage,
