@@ -9,6 +9,8 @@ const production = {
   webBaseUrl: 'https://web.tabiloom.invalid',
   migrationBaseUrl: 'https://migration.tabiloom.invalid/migration/v1/',
   migrationApiKey: process.env.MIGRATION_API_KEY ?? '',
+  supportEmail: 'support@tabiloom.invalid',
+  supportPageUrl: 'https://web.tabiloom.invalid/contact',
 };
 
 /**

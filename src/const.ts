@@ -17,4 +17,6 @@ export const Const = Object.freeze({
   migrationBaseUrl: buildSettings.migrationBaseUrl,
   migrationApiKey: buildSettings.migrationApiKey,
   requestTimeoutMs: buildSettings.requestTimeoutMs,
+  supportEmail: buildSettings.supportEmail,
+  supportPageUrl: buildSettings.supportPageUrl,
 });

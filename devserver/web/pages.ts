@@ -31,6 +31,13 @@ const simplePages: Record<string, { title: Text; body: Text }> = {
     title: { ja: '利用規約およびプライバシーポリシー', en: 'Terms of Use and Privacy Policy' },
     body: { ja: 'この規約は開発用のものです。', en: 'These terms are for development only.' },
   },
+  '/contact': {
+    title: { ja: 'お問い合わせ・ご意見', en: 'Inquiries and Comments' },
+    body: {
+      ja: 'メールアプリが開かない場合は、このページからお問い合わせください。',
+      en: 'If no mail application opens, send your inquiry from this page.',
+    },
+  },
   '/tutorial': {
     title: { ja: 'チュートリアル', en: 'Tutorial' },
     body: {

@@ -15,6 +15,8 @@ function describeBuildSettings(name: string, settings: () => BuildSettings) {
       expect(s.migrationBaseUrl).toMatch(/^https?:\/\/.+\/v1\/$/);
       expect(s.migrationApiKey.length).toBeGreaterThan(0);
       expect(s.requestTimeoutMs).toBeGreaterThan(0);
+      expect(s.supportEmail).toMatch(/^[^@\s]+@[^@\s]+$/);
+      expect(s.supportPageUrl).toMatch(/^https?:\/\/[^/]+\//);
     });
   });
 }
@@ -24,7 +26,13 @@ describeBuildSettings('the app config', () => phoneSettings);
 
 test('the phone takes the app config’s extra', () => {
   const extra = Constants.expoConfig?.extra ?? {};
-  for (const key of ['apiBaseUrl', 'webBaseUrl', 'migrationBaseUrl'] as const) {
+  for (const key of [
+    'apiBaseUrl',
+    'webBaseUrl',
+    'migrationBaseUrl',
+    'supportEmail',
+    'supportPageUrl',
+  ] as const) {
     if (typeof extra[key] === 'string' && extra[key] !== '')
       expect(phoneSettings[key]).toBe(extra[key]);
   }

@@ -12,6 +12,8 @@ export function settingsFor(origin: string): BuildSettings {
     migrationBaseUrl: `${origin}/migration/v1/`,
     migrationApiKey: developmentMigrationApiKey,
     requestTimeoutMs: 30_000,
+    supportEmail: 'support@devserver.invalid',
+    supportPageUrl: `${origin}/contact`,
   };
 }
 
@@ -32,5 +34,7 @@ export function fromExtra(
     migrationApiKey: text('migrationApiKey'),
     requestTimeoutMs:
       typeof timeout === 'number' && timeout > 0 ? timeout : defaults.requestTimeoutMs,
+    supportEmail: text('supportEmail'),
+    supportPageUrl: text('supportPageUrl'),
   };
 }

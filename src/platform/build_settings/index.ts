@@ -10,6 +10,10 @@ export interface BuildSettings {
   readonly migrationApiKey: string;
   /** How long one HTTP request may take before it counts as a (retryable) time-out. */
   readonly requestTimeoutMs: number;
+  /** Where the drawer's inquiries are mailed. */
+  readonly supportEmail: string;
+  /** The support web page, opened when no mail application takes an inquiry. */
+  readonly supportPageUrl: string;
 }
 
 export { buildSettings } from './impl';
