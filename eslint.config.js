@@ -88,7 +88,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted([...deviceLibraries, ...nodeLibraries]) },
   },
   {
-    files: ['src/routes/**'],
+    files: ['src/routes/**', 'src/components/**'],
     plugins: { local: { rules: { 'route-boundaries': routeBoundaries } } },
     rules: { 'local/route-boundaries': 'error' },
   },

@@ -1,6 +1,7 @@
 const path = require('node:path');
 
 const routes = path.join(__dirname, '..', 'src', 'routes');
+const components = path.join(__dirname, '..', 'src', 'components');
 
 /** The route directory a file lies in (src/routes/<route>/...), or null. */
 function routeOf(file) {
@@ -10,9 +11,15 @@ function routeOf(file) {
   return parts.length > 1 ? parts[0] : null;
 }
 
+const inside = (directory, file) => {
+  const relative = path.relative(directory, file);
+  return !relative.startsWith('..') && !path.isAbsolute(relative);
+};
+
 /**
  * A route may open another route's page, and nothing else of it: shared pieces live in
- * src/components/ (or src/providers/, src/routes/*.ts for navigation types).
+ * src/components/ (or src/providers/, src/routes/*.ts for navigation types). A shared
+ * component takes nothing from inside a route.
  */
 module.exports = {
   meta: {
@@ -22,13 +29,20 @@ module.exports = {
     messages: {
       internal:
         "'{{source}}' is inside route '{{other}}': import its page only, or move the shared piece to src/components/",
+      shared:
+        "'{{source}}' is inside route '{{other}}': a shared component takes nothing from a route; move the piece to src/components/",
     },
   },
   create(context) {
     const file = context.filename;
     const own = routeOf(file);
+    const shared = inside(components, file);
     // Tests and their fixtures may reach into any route.
-    if (own === null || /\.test\.tsx?$/.test(file) || file.split(path.sep).includes('testing')) {
+    if (
+      (own === null && !shared) ||
+      /\.test\.tsx?$/.test(file) ||
+      file.split(path.sep).includes('testing')
+    ) {
       return {};
     }
     const check = (node) => {
@@ -37,6 +51,10 @@ module.exports = {
       const target = path.resolve(path.dirname(file), source);
       const other = routeOf(target);
       if (other === null || other === own) return;
+      if (shared) {
+        context.report({ node: node.source, messageId: 'shared', data: { source, other } });
+        return;
+      }
       if (path.relative(path.join(routes, other), target) === 'page') return;
       context.report({ node: node.source, messageId: 'internal', data: { source, other } });
     };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Route } from '../providers/current_route_provider';
-import { useTabControllerSink } from '../routes/main/tab_controllers_context';
+import { useTabControllerSink } from './tab_controllers';
 import { MainAppBar } from './main_app_bar';
 import { WebPage } from './web_page/web_page';
 

@@ -7,7 +7,7 @@ import type { WebViewController } from '../../platform/web_view';
 import { audioPlayerProvider } from '../../providers/audio_player_provider';
 import { linkingProvider } from '../../providers/linking_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
-import { keyMainPage } from '../../routes/main/main_page_key';
+import { keyMainPage } from '../main_page_key';
 import type { BridgeActions } from './bridge';
 import { soundAssets } from './sound_assets';
 import { debugLog, logFailure } from '../../functions/debug_log';

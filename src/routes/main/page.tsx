@@ -24,9 +24,9 @@ import { mainBackAction, webTabs } from './back_action';
 import { BottomBar } from './components/bottom_bar';
 import { FadeIn } from './components/fade_in';
 import { StoreUpdatePrompt } from './components/store_update_prompt';
-import { keyMainPage, TabControllers } from './main_page_key';
+import { keyMainPage } from '../../components/main_page_key';
+import { TabControllers, TabControllersContext } from '../../components/tab_controllers';
 import { showUrlInTab } from './show_in_tab';
-import { TabControllersContext } from './tab_controllers_context';
 
 const Tab = createBottomTabNavigator<Record<Route, undefined>>();
 
