@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { freshPhone } from './app_steps';
 import { axeFindings, type Finding } from './harness/axe';
 import { launch } from './harness/browser';
+import { smallTargets } from './harness/touch_targets';
 
 let browser: Browser;
 
@@ -152,21 +153,25 @@ function screens(language: Language): [string, (page: Page) => Promise<void>][] 
 }
 
 describe.each(languages)('in $name', (language) => {
-  it('no screen has a critical or serious accessibility failure', async () => {
+  it('no screen has a critical or serious accessibility failure or a control under 48 by 48', async () => {
     const page = await freshPhone(browser, {
       shouldShowIntro: false,
       shouldMigrate: false,
       currentLocale: JSON.stringify(language.locale),
     });
     const found: Record<string, Finding[]> = {};
+    const tooSmall: Record<string, string[]> = {};
     for (const [screen, open] of screens(language)) {
       await open(page);
       // Let the fade-in of the screen finish: half-faded text measures as low contrast.
       await page.waitForTimeout(400);
       const findings = await axeFindings(page);
       if (findings.length > 0) found[screen] = findings;
+      const small = await smallTargets(page);
+      if (small.length > 0) tooSmall[screen] = small;
     }
     expect(found).toEqual({});
+    expect(tooSmall).toEqual({});
     await page.context().close();
   });
 
@@ -179,7 +184,9 @@ describe.each(languages)('in $name', (language) => {
     await page.getByTestId(testID).waitFor();
     await page.waitForTimeout(400);
     const findings = await axeFindings(page);
+    const small = await smallTargets(page);
     await page.context().close();
     expect(findings).toEqual([]);
+    expect(small).toEqual([]);
   });
 });

@@ -110,8 +110,10 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
   tab: {
     flex: 1,
+    minHeight: 48,
     paddingVertical: 12,
     alignItems: 'center',
+    justifyContent: 'center',
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },

@@ -31,7 +31,12 @@ const character = require('../../../assets/images/im_character_1_right.png');
 
 function LanguageButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="language-button">
+    <Pressable
+      onPress={onPress}
+      style={styles.target}
+      accessibilityRole="button"
+      testID="language-button"
+    >
       <Text style={styles.languageButton}>あA</Text>
     </Pressable>
   );
@@ -154,7 +159,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   cardTitle: { color: colors.white, fontSize: 24, fontFamily: roundedFont, textAlign: 'center' },
   languageButton: { color: colors.primary, fontWeight: 'bold', fontSize: 20 },
-  newsButton: { alignItems: 'center' },
+  target: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  newsButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   newsCaption: { fontSize: 10, color: colors.text, marginTop: 2 },
   dot: {
     position: 'absolute',

@@ -238,9 +238,16 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', paddingVertical: 16 },
   error: { fontSize: 15, color: colors.danger, fontWeight: 'bold', marginVertical: 8 },
 
-  eye: { padding: 10 },
+  eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   eyeText: { fontSize: 18, color: colors.unselected },
-  button: { marginTop: 12, borderRadius: 24, paddingVertical: 12, alignItems: 'center' },
+  button: {
+    marginTop: 12,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   primary: { backgroundColor: colors.primary },
   secondary: { borderWidth: 1, borderColor: colors.primary },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.primary },

@@ -249,7 +249,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   form: { padding: 20, paddingBottom: 48 },
   hint: { fontSize: 12, color: colors.unselected, marginTop: 4 },
-  button: { marginTop: 24, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
+  button: {
+    marginTop: 24,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });
 

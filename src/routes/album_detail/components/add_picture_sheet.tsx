@@ -51,8 +51,14 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 4,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 12 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    minHeight: 48,
+    paddingVertical: 12,
+  },
   text: { fontSize: 16, color: colors.text },
-  cancel: { alignSelf: 'center', padding: 12 },
+  cancel: { alignSelf: 'center', minHeight: 48, justifyContent: 'center', padding: 12 },
   cancelText: { fontSize: 16, color: colors.primary, fontWeight: 'bold' },
 });

@@ -37,12 +37,14 @@ export function Header({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      style={[styles.filled, disabled && styles.disabled]}
+      style={styles.filledTarget}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       testID="mark-visited"
     >
-      <Text style={styles.filledText}>{t.markVisited}</Text>
+      <View style={[styles.filled, disabled && styles.disabled]}>
+        <Text style={styles.filledText}>{t.markVisited}</Text>
+      </View>
     </Pressable>
   );
   return (
@@ -114,12 +116,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   outlinedText: { color: colors.primary, fontWeight: 'bold', textAlign: 'center' },
+  // The button is drawn 44 high; the touch takes 2 more above and below.
+  filledTarget: { paddingVertical: 2 },
   filled: {
     width: 190,
-    minHeight: 48,
+    minHeight: 44,
     paddingVertical: 10,
     paddingHorizontal: 12,
-    borderRadius: 24,
+    borderRadius: 22,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   label: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
-  toggle: { padding: 8 },
+  toggle: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 12, gap: 16 },
   subsection: { gap: 12 },
   subheader: {
@@ -178,7 +178,14 @@ const styles = StyleSheet.create({
   introTitle: { color: '#000000', fontWeight: 'bold', fontSize: 20 },
   introLimit: { fontSize: 14 },
   introHint: { fontSize: 12 },
-  leave: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 6, padding: 4 },
+  leave: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 48,
+    paddingHorizontal: 4,
+  },
   disc: {
     width: 22,
     height: 22,

@@ -36,7 +36,7 @@ export function IntroPageContent(props: Props) {
       {text !== undefined ? (
         <Text style={styles.text}>{text}</Text>
       ) : (
-        <Pressable onPress={onTerms} accessibilityRole="link">
+        <Pressable onPress={onTerms} style={styles.target} accessibilityRole="link">
           <Text style={[styles.text, styles.link]}>{termsLabel}</Text>
         </Pressable>
       )}
@@ -55,4 +55,5 @@ const styles = StyleSheet.create({
   },
   text: { color: colors.white, fontSize: 15, lineHeight: 24, textAlign: 'center' },
   link: { textDecorationLine: 'underline', fontWeight: 'bold' },
+  target: { minHeight: 48, justifyContent: 'center' },
 });

@@ -15,7 +15,7 @@ export function DrawerItem({ label, onPress }: { label: string; onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: 20, paddingVertical: 14 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   pressed: { backgroundColor: colors.primaryPale },
   label: { fontSize: 16, color: colors.text },
 });

@@ -46,6 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
+    minHeight: 48,
     paddingHorizontal: 8,
     paddingVertical: 12,
     borderBottomWidth: 2,

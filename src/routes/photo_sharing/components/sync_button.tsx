@@ -52,6 +52,12 @@ export function SyncButton({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   label: { marginLeft: 4, color: colors.primary, fontWeight: 'bold', fontSize: 15 },
 });

@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: 6,
+    minHeight: 48,
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 16, color: colors.unselected },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 32 },
   list: { backgroundColor: colors.white, borderRadius: 8, maxHeight: '80%' },
-  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   itemText: { fontSize: 16, color: colors.text },
   chosen: { fontWeight: 'bold', color: colors.primary },
 });

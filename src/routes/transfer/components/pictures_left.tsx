@@ -25,6 +25,13 @@ const styles = StyleSheet.create({
     borderColor: colors.danger,
   },
   text: { fontSize: 15, lineHeight: 22, color: colors.danger },
-  button: { marginTop: 8, alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 12 },
+  button: {
+    marginTop: 8,
+    alignSelf: 'flex-end',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.primary },
 });

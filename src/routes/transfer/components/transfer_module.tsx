@@ -66,10 +66,12 @@ const styles = StyleSheet.create({
   red: { color: colors.danger },
   button: {
     marginTop: 16,
+    minHeight: 48,
     borderRadius: 24,
     paddingVertical: 14,
     paddingHorizontal: 12,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   primary: { backgroundColor: colors.primary },
   secondary: { borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.white },
