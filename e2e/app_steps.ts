@@ -1,3 +1,8 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
@@ -150,4 +155,18 @@ export async function pickPictures(page: Page, pictures: readonly PickedPicture[
   await thumbnail(pictures[pictures.length - 1].name).waitFor();
   await page.getByTestId('image-picker-dialog').getByText('キャンセル').click();
   for (const { name } of pictures) await thumbnail(name).click();
+}
+
+/** The app's database file as the browser keeps it, copied out and opened read-only in Node. */
+export async function appDatabase(page: Page): Promise<Database.Database> {
+  // A text, so the test's compiler leaves the async code to the browser as it is.
+  const bytes = (await page.evaluate(`(async () => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents');
+    const file = await (await documents.getFileHandle('database.sqlite')).getFile();
+    return Array.from(new Uint8Array(await file.arrayBuffer()));
+  })()`)) as number[];
+  const path = join(mkdtempSync(join(tmpdir(), 'app-database-')), 'database.sqlite');
+  writeFileSync(path, Buffer.from(bytes));
+  return new Database(path, { readonly: true });
 }

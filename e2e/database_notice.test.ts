@@ -39,7 +39,8 @@ it('a damaged database is kept aside at the next start; the home page says so on
     for await (const name of documents.keys()) names.push(name);
     return names;
   })()`)) as string[];
-  expect(names.filter((n) => n.startsWith('database.corrupt-'))).toHaveLength(1);
+  // One kept copy; its journal, when it had one, lies beside it.
+  expect(names.filter((n) => /^database\.corrupt-.*\.sqlite$/.test(n))).toHaveLength(1);
 
   // A fresh database behind it: the album opens, and the notice does not come back.
   await page.reload();

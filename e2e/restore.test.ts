@@ -86,7 +86,10 @@ const readState = `(async () => {
   return {
     uuid: userInfo.uuid,
     nickname: userInfo.nickname ?? null,
-    documents: (await list(['documents'])).filter((n) => n !== 'database.sqlite'),
+    // The live database, and its journal while a statement runs, are not what a restore leaves.
+    documents: (await list(['documents'])).filter(
+      (n) => n !== 'database.sqlite' && n !== 'database.sqlite-journal',
+    ),
     pictures: await list(['documents', 'pictures']),
   };
 })()`;

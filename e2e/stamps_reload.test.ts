@@ -1,12 +1,7 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
-import { pilgrimAtHome, walkPast } from './app_steps';
+import { appDatabase, pilgrimAtHome, walkPast } from './app_steps';
 import { appUrl, launch } from './harness/browser';
 
 let browser: Browser;
@@ -18,20 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** The app's database file as the browser keeps it, opened read-only in Node. */
-async function appDatabase(page: Page): Promise<Database.Database> {
-  // A text, so the test's compiler leaves the async code to the browser as it is.
-  const bytes = (await page.evaluate(`(async () => {
-    const root = await navigator.storage.getDirectory();
-    const documents = await root.getDirectoryHandle('documents');
-    const file = await (await documents.getFileHandle('database.sqlite')).getFile();
-    return Array.from(new Uint8Array(await file.arrayBuffer()));
-  })()`)) as number[];
-  const path = join(mkdtempSync(join(tmpdir(), 'stamps-')), 'database.sqlite');
-  writeFileSync(path, Buffer.from(bytes));
-  return new Database(path, { readonly: true });
-}
 
 const hear = (page: Page, temple: number) =>
   page.request.post(appUrl('/dev/beacons/heard'), { data: templeBeaconIdentity(temple) });

@@ -21,7 +21,8 @@ async function directory(path: string, create = false): Promise<Dir> {
   return dir;
 }
 
-async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
+/** The file at `path`; its directory must exist (the documents and cache directories always do). */
+export async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
   const parts = segments(path);
   const name = parts.pop();
   if (!name) throw new Error(`Not a file path: ${path}`);

@@ -1,74 +1,54 @@
-import {
-  backupDatabaseAsync,
-  deserializeDatabaseAsync,
-  openDatabaseAsync,
-  type SQLiteDatabase,
-} from 'expo-sqlite';
-
-import { files, lastModified } from '../files/impl.web';
-import { expoStatements } from './expo_driver';
-import type { OpenSql, SqlConnection } from './index';
+import { files } from '../files/impl.web';
+import type { OpenSql, SqlParams, SqlRow, SqlRunResult } from './index';
 import { queueForFile, serialConnection } from './serial';
+import type { SqlAnswer, SqlReply, SqlRequest } from './worker_messages';
 
 /**
- * The SQL seam over expo-sqlite's web build. The file in the browser's private file system
- * (through the files seam) is the truth: each connection holds an in-memory copy, reloads it
- * when the file changed under it (another connection's write, an import) and writes the whole
- * file back after each write. Connections to one file take turns through one queue, so no two
- * copies are ever written at once.
+ * The SQL seam in the browser: SQLite runs in a worker on the database file of the private
+ * file system itself (see `sql_worker.ts`), writing only the pages a statement changes,
+ * journalled as on the phone. The worker holds the files only while a statement, batch or
+ * transaction runs, so the files seam can copy and replace them in between.
  */
+let worker: Worker | null = null;
+let nextRequest = 1;
+const waiting = new Map<number, { done(value: SqlAnswer): void; failed(error: Error): void }>();
+
+function sqlWorker(): Worker {
+  if (!worker) {
+    worker = new Worker(new URL('./sql_worker', window.location.href));
+    worker.onmessage = (event: MessageEvent<SqlReply>) => {
+      const reply = event.data;
+      const call = waiting.get(reply.id);
+      waiting.delete(reply.id);
+      if ('error' in reply) call?.failed(new Error(reply.error));
+      else call?.done(reply.value);
+    };
+  }
+  return worker;
+}
+
+function ask<T extends SqlAnswer>(request: SqlRequest): Promise<T> {
+  const id = nextRequest++;
+  return new Promise<T>((done, failed) => {
+    waiting.set(id, { done: (value) => done(value as T), failed });
+    sqlWorker().postMessage({ id, request });
+  });
+}
+
 export const openSql: OpenSql = (path) =>
-  queueForFile(path).run(async (): Promise<SqlConnection> => {
-    let db: SQLiteDatabase;
-    let loadedAt: number | null = null;
-
-    async function save(target: string): Promise<void> {
-      await files.writeBytes(target, await db.serializeAsync());
-    }
-
-    async function afterWrite(): Promise<void> {
-      await save(path);
-      loadedAt = await lastModified(path);
-    }
-
-    /**
-     * Takes the file's current content; false when there is no file yet. A deserialized
-     * database corrupts itself once a write grows it, so its pages are copied into a plain
-     * in-memory database instead of being used directly.
-     */
-    async function load(): Promise<boolean> {
-      const exists = await files.exists(path);
-      db = await openDatabaseAsync(':memory:', { useNewConnection: true });
-      if (exists) {
-        const image = await deserializeDatabaseAsync(await files.readBytes(path));
-        try {
-          await backupDatabaseAsync({ sourceDatabase: image, destDatabase: db });
-        } finally {
-          await image.closeAsync();
-        }
-      }
-      loadedAt = await lastModified(path);
-      return exists;
-    }
-
-    if (!(await load())) await afterWrite();
+  queueForFile(path).run(async () => {
+    const connection = await ask<number>({ op: 'open', path });
     return serialConnection(
       {
-        // `db` is replaced on a reload, so each call takes the current one.
-        exec: (sql) => expoStatements(db).exec(sql),
-        run: (sql, params) => expoStatements(db).run(sql, params),
-        all: (sql, params) => expoStatements(db).all(sql, params),
-        close: () => db.closeAsync(),
+        exec: (sql) => ask<null>({ op: 'exec', connection, sql }).then(() => undefined),
+        run: (sql, params: SqlParams) => ask<SqlRunResult>({ op: 'run', connection, sql, params }),
+        all: (sql, params: SqlParams) => ask<SqlRow[]>({ op: 'all', connection, sql, params }),
         async exportInto(target) {
-          await db.execAsync('VACUUM');
-          await save(target);
+          await files.writeBytes(target, await ask<Uint8Array>({ op: 'export', connection }));
         },
-        async beforeTask() {
-          if ((await lastModified(path)) === loadedAt) return;
-          await db.closeAsync();
-          await load();
-        },
-        afterWrite,
+        close: () => ask<null>({ op: 'close', connection }).then(() => undefined),
+        beforeTask: () => ask<null>({ op: 'lend', connection }).then(() => undefined),
+        afterTask: () => ask<null>({ op: 'takeBack', connection }).then(() => undefined),
       },
       queueForFile(path),
     );

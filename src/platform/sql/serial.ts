@@ -38,7 +38,11 @@ export function serialConnection(driver: SqlDriver, queue = new TaskQueue()): Sq
     if (closed) return Promise.reject(new Error('The database connection is closed'));
     return queue.run(async () => {
       await driver.beforeTask?.();
-      return task();
+      try {
+        return await task();
+      } finally {
+        await driver.afterTask?.();
+      }
     });
   }
 

@@ -1,0 +1,130 @@
+import { FacadeVFS } from 'expo-sqlite/web/wa-sqlite/FacadeVFS';
+import {
+  SQLITE_CANTOPEN,
+  SQLITE_IOCAP_UNDELETABLE_WHEN_OPEN,
+  SQLITE_IOERR,
+  SQLITE_IOERR_SHORT_READ,
+  SQLITE_OK,
+} from 'expo-sqlite/web/wa-sqlite/sqlite-constants';
+
+/** The synchronous file access of the origin private file system (workers only). */
+export interface SyncAccessHandle {
+  read(into: Uint8Array, options: { at: number }): number;
+  write(data: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+/**
+ * SQLite's files as the files of the private file system at their own paths, so the files
+ * seam sees the same database file. SQLite calls a file system synchronously, so the handles
+ * are opened beforehand (`lend`) and given back after each piece of work; between two pieces
+ * the files are free for the files seam and for other pages of the app. Locks are left out:
+ * the connections of one page take turns through one queue, and the handles keep other pages
+ * out while a piece of work runs.
+ */
+export class OpfsVfs extends FacadeVFS {
+  readonly mxPathname = 512;
+  private readonly lent = new Map<string, SyncAccessHandle>();
+  private readonly open = new Map<number, string>();
+
+  /** Makes `handle` the file at `path` until `takeBack(path)`. */
+  lend(path: string, handle: SyncAccessHandle): void {
+    this.lent.set(path, handle);
+  }
+
+  /** Closes the file's handle; answers whether the file was empty then. */
+  takeBack(path: string): boolean {
+    const handle = this.lent.get(path);
+    this.lent.delete(path);
+    if (!handle) return false;
+    const empty = handle.getSize() === 0;
+    handle.flush();
+    handle.close();
+    return empty;
+  }
+
+  jOpen(name: string | null, fileId: number, flags: number, outFlags: DataView): number {
+    if (name === null || !this.lent.has(name)) return SQLITE_CANTOPEN;
+    this.open.set(fileId, name);
+    outFlags.setInt32(0, flags, true);
+    return SQLITE_OK;
+  }
+
+  jClose(fileId: number): number {
+    this.open.delete(fileId);
+    return SQLITE_OK;
+  }
+
+  jRead(fileId: number, data: Uint8Array, offset: number): number {
+    const handle = this.handleOf(fileId);
+    if (!handle) return SQLITE_IOERR;
+    const read = handle.read(data.subarray(), { at: offset });
+    if (read < data.byteLength) {
+      data.fill(0, read);
+      return SQLITE_IOERR_SHORT_READ;
+    }
+    return SQLITE_OK;
+  }
+
+  jWrite(fileId: number, data: Uint8Array, offset: number): number {
+    const handle = this.handleOf(fileId);
+    if (!handle) return SQLITE_IOERR;
+    return handle.write(data.subarray(), { at: offset }) === data.byteLength
+      ? SQLITE_OK
+      : SQLITE_IOERR;
+  }
+
+  jTruncate(fileId: number, size: number): number {
+    const handle = this.handleOf(fileId);
+    if (!handle) return SQLITE_IOERR;
+    handle.truncate(size);
+    return SQLITE_OK;
+  }
+
+  jSync(fileId: number): number {
+    const handle = this.handleOf(fileId);
+    if (!handle) return SQLITE_IOERR;
+    handle.flush();
+    return SQLITE_OK;
+  }
+
+  jFileSize(fileId: number, size: DataView): number {
+    const handle = this.handleOf(fileId);
+    if (!handle) return SQLITE_IOERR;
+    size.setBigInt64(0, BigInt(handle.getSize()), true);
+    return SQLITE_OK;
+  }
+
+  // A journal is "there" while it holds something; deleting one empties it, since its file
+  // stays lent for the whole piece of work.
+  jAccess(name: string, _flags: number, result: DataView): number {
+    const handle = this.lent.get(name);
+    result.setInt32(0, handle && handle.getSize() > 0 ? 1 : 0, true);
+    return SQLITE_OK;
+  }
+
+  jDelete(name: string): number {
+    const handle = this.lent.get(name);
+    if (handle) {
+      handle.truncate(0);
+      handle.flush();
+    }
+    return SQLITE_OK;
+  }
+
+  jSectorSize(): number {
+    return 4096;
+  }
+
+  jDeviceCharacteristics(): number {
+    return SQLITE_IOCAP_UNDELETABLE_WHEN_OPEN;
+  }
+
+  private handleOf(fileId: number): SyncAccessHandle | undefined {
+    const name = this.open.get(fileId);
+    return name === undefined ? undefined : this.lent.get(name);
+  }
+}
