@@ -9,8 +9,6 @@ export interface SqlDriver {
   close(): Promise<void>;
   /** Called before each statement, batch or transaction. */
   beforeTask?(): Promise<void>;
-  /** Called after each statement, batch or transaction that may have written. */
-  afterWrite?(): Promise<void>;
   /** Called after each task that `beforeTask` opened, also when it failed. */
   afterTask?(): Promise<void>;
 }

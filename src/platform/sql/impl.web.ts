@@ -6,8 +6,8 @@ import type { SqlAnswer, SqlReply, SqlRequest } from './worker_messages';
 /**
  * The SQL seam in the browser: SQLite runs in a worker on the database file of the private
  * file system itself (see `sql_worker.ts`), writing only the pages a statement changes,
- * journalled as on the phone. The worker holds the files only while a statement, batch or
- * transaction runs, so the files seam can copy and replace them in between.
+ * journalled as on the phone. The worker holds the files while a statement, batch or
+ * transaction runs and for a moment after, so the files seam can copy and replace them in between.
  */
 let worker: Worker | null = null;
 let nextRequest = 1;
@@ -22,6 +22,12 @@ function sqlWorker(): Worker {
       waiting.delete(reply.id);
       if ('error' in reply) call?.failed(new Error(reply.error));
       else call?.done(reply.value);
+    };
+    // A worker whose script could not load answers nothing: what waits on it fails instead.
+    worker.onerror = (event) => {
+      const error = new Error(`The SQL worker failed: ${event.message}`);
+      for (const call of waiting.values()) call.failed(error);
+      waiting.clear();
     };
   }
   return worker;

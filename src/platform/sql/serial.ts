@@ -38,17 +38,17 @@ export function serialConnection(driver: SqlDriver, queue = new TaskQueue()): Sq
     if (closed) return Promise.reject(new Error('The database connection is closed'));
     return queue.run(async () => {
       await driver.beforeTask?.();
+      let result: T;
       try {
-        return await task();
-      } finally {
-        await driver.afterTask?.();
+        result = await task();
+      } catch (error) {
+        // The statement's own error is what the caller needs, not a failed clean-up after it.
+        await driver.afterTask?.().catch(() => undefined);
+        throw error;
       }
+      await driver.afterTask?.();
+      return result;
     });
-  }
-
-  async function written<T>(result: T): Promise<T> {
-    await driver.afterWrite?.();
-    return result;
   }
 
   const tx: SqlTransaction = {
@@ -65,13 +65,19 @@ export function serialConnection(driver: SqlDriver, queue = new TaskQueue()): Sq
       await driver.exec('ROLLBACK').catch(() => undefined);
       throw error;
     }
-    await driver.exec('COMMIT');
-    return written(result);
+    try {
+      await driver.exec('COMMIT');
+    } catch (error) {
+      // A commit that failed may leave the transaction open; the next one must find none.
+      await driver.exec('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+    return result;
   }
 
   return {
-    exec: (sql) => enqueue(async () => written(await driver.exec(sql))),
-    run: (sql, params = []) => enqueue(async () => written(await driver.run(sql, params))),
+    exec: (sql) => enqueue(() => driver.exec(sql)),
+    run: (sql, params = []) => enqueue(() => driver.run(sql, params)),
     all: <T>(sql: string, params: SqlParams = []) =>
       enqueue(async () => (await driver.all(sql, params)) as T[]),
     batch: (statements) =>
