@@ -25,6 +25,14 @@ const languages = [
       sharing: '写真を共有する',
       transfer: 'データ引継ぎ',
     },
+    detail: {
+      yes: 'はい',
+      visitInfo: '訪問回数について',
+      leave: 'コメントを残す',
+      save: '保存',
+      edit: '編集',
+      dateTime: '日付時間',
+    },
   },
   {
     name: 'English',
@@ -34,6 +42,14 @@ const languages = [
       notifications: 'Notification settings',
       sharing: 'Share Photos',
       transfer: 'Data transfer',
+    },
+    detail: {
+      yes: 'Yes',
+      visitInfo: 'About the visit count',
+      leave: 'Leave a comment',
+      save: 'Save',
+      edit: 'Edit',
+      dateTime: 'Select Date Time',
     },
   },
 ];
@@ -50,7 +66,8 @@ async function fromDrawer(page: Page, item: string, testID: string) {
 
 /** Every screen the other end-to-end tests reach, each opened from the one before. */
 function screens(language: Language): [string, (page: Page) => Promise<void>][] {
-  const { drawer } = language;
+  const { drawer, detail } = language;
+  const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
   return [
     ['home', (page) => page.getByTestId('home-page').waitFor()],
     [
@@ -143,8 +160,45 @@ function screens(language: Language): [string, (page: Page) => Promise<void>][] 
       },
     ],
     [
+      'visit question',
+      async (page) => {
+        await page.getByTestId('mark-visited').click();
+        await page.getByTestId('visit-dialog').waitFor();
+      },
+    ],
+    [
+      'visit count explanation',
+      async (page) => {
+        await page.getByTestId('visit-dialog').getByText(detail.yes, { exact: true }).click();
+        await page.getByTestId('visit-info').click();
+        await dialog(page, detail.visitInfo).waitFor();
+      },
+    ],
+    [
+      'calendar',
+      async (page) => {
+        await page.keyboard.press('Escape');
+        await dialog(page, detail.visitInfo).waitFor({ state: 'detached' });
+        await page.getByText(detail.leave, { exact: true }).click();
+        await page.getByTestId('comment-input').fill('Ⅰ');
+        await page.getByText(detail.save, { exact: true }).click();
+        await page.getByText(detail.edit, { exact: true }).click();
+        await page.getByTestId('date-time-picker').click();
+        await dialog(page, detail.dateTime).getByTestId('calendar-dialog').waitFor();
+      },
+    ],
+    [
+      'clock',
+      async (page) => {
+        await page.getByTestId('calendar-ok').click();
+        await dialog(page, detail.dateTime).getByTestId('clock-dialog').waitFor();
+      },
+    ],
+    [
       'add picture sheet',
       async (page) => {
+        await page.getByTestId('clock-ok').click();
+        await page.getByTestId('clock-dialog').waitFor({ state: 'detached' });
         await page.getByTestId('add-photo').click();
         await page.getByTestId('add-picture-sheet').waitFor();
       },

@@ -93,6 +93,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
+    minHeight: 48,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },

@@ -57,6 +57,7 @@ export function CommentForm({
         maxLines={99}
         maxLength={commentLimit}
         invalid={missing}
+        accessibilityLabel={t.comments}
         testID="comment-input"
       />
       <View style={styles.under}>
@@ -115,6 +116,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
+    minHeight: 48,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },

@@ -47,7 +47,9 @@ export function VisitInfoButton() {
 const margin = 8;
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  // The icon sits in the badge's narrow row: the press area reaches 13 past it on every side
+  // without moving anything around it.
+  button: { alignItems: 'center', justifyContent: 'center', padding: 13, margin: -13 },
   box: {
     position: 'absolute',
     backgroundColor: '#000000',
