@@ -7,15 +7,9 @@ import {
   SQLITE_OK,
 } from 'expo-sqlite/web/wa-sqlite/sqlite-constants';
 
-/** The synchronous file access of the origin private file system (workers only). */
-export interface SyncAccessHandle {
-  read(into: Uint8Array, options: { at: number }): number;
-  write(data: Uint8Array, options: { at: number }): number;
-  truncate(size: number): void;
-  getSize(): number;
-  flush(): void;
-  close(): void;
-}
+import { GatheredWrites, type SyncAccessHandle } from './gathered_writes';
+
+export type { SyncAccessHandle } from './gathered_writes';
 
 /**
  * SQLite's files as the files of the private file system at their own paths, so the files
@@ -28,21 +22,26 @@ export interface SyncAccessHandle {
 export class OpfsVfs extends FacadeVFS {
   readonly mxPathname = 512;
   private readonly lent = new Map<string, SyncAccessHandle>();
+  private readonly held = new Map<string, GatheredWrites>();
   private readonly open = new Map<number, string>();
 
   /** Makes `handle` the file at `path` until `takeBack(path)`. */
   lend(path: string, handle: SyncAccessHandle): void {
     this.lent.set(path, handle);
+    this.held.set(path, new GatheredWrites(handle));
   }
 
   /** Closes the file's handle; answers whether the file was empty then. */
   takeBack(path: string): boolean {
     const handle = this.lent.get(path);
+    const writtenOut = this.held.get(path)?.writeOut() ?? true;
     this.lent.delete(path);
+    this.held.delete(path);
     if (!handle) return false;
     const empty = handle.getSize() === 0;
     handle.flush();
     handle.close();
+    if (!writtenOut) throw new Error(`A write to ${path} fell short`);
     return empty;
   }
 
@@ -54,13 +53,14 @@ export class OpfsVfs extends FacadeVFS {
   }
 
   jClose(fileId: number): number {
+    const written = this.writtenOut(fileId);
     this.open.delete(fileId);
-    return SQLITE_OK;
+    return written ? SQLITE_OK : SQLITE_IOERR;
   }
 
   jRead(fileId: number, data: Uint8Array, offset: number): number {
     const handle = this.handleOf(fileId);
-    if (!handle) return SQLITE_IOERR;
+    if (!handle || !this.writtenOut(fileId)) return SQLITE_IOERR;
     const read = handle.read(data.subarray(), { at: offset });
     if (read < data.byteLength) {
       data.fill(0, read);
@@ -70,30 +70,27 @@ export class OpfsVfs extends FacadeVFS {
   }
 
   jWrite(fileId: number, data: Uint8Array, offset: number): number {
-    const handle = this.handleOf(fileId);
-    if (!handle) return SQLITE_IOERR;
-    return handle.write(data.subarray(), { at: offset }) === data.byteLength
-      ? SQLITE_OK
-      : SQLITE_IOERR;
+    const writes = this.heldOf(fileId);
+    return writes?.write(data, offset) ? SQLITE_OK : SQLITE_IOERR;
   }
 
   jTruncate(fileId: number, size: number): number {
     const handle = this.handleOf(fileId);
-    if (!handle) return SQLITE_IOERR;
+    if (!handle || !this.writtenOut(fileId)) return SQLITE_IOERR;
     handle.truncate(size);
     return SQLITE_OK;
   }
 
   jSync(fileId: number): number {
     const handle = this.handleOf(fileId);
-    if (!handle) return SQLITE_IOERR;
+    if (!handle || !this.writtenOut(fileId)) return SQLITE_IOERR;
     handle.flush();
     return SQLITE_OK;
   }
 
   jFileSize(fileId: number, size: DataView): number {
     const handle = this.handleOf(fileId);
-    if (!handle) return SQLITE_IOERR;
+    if (!handle || !this.writtenOut(fileId)) return SQLITE_IOERR;
     size.setBigInt64(0, BigInt(handle.getSize()), true);
     return SQLITE_OK;
   }
@@ -101,12 +98,14 @@ export class OpfsVfs extends FacadeVFS {
   // A journal is "there" while it holds something; deleting one empties it, since its file
   // stays lent for the whole piece of work.
   jAccess(name: string, _flags: number, result: DataView): number {
+    if (!(this.held.get(name)?.writeOut() ?? true)) return SQLITE_IOERR;
     const handle = this.lent.get(name);
     result.setInt32(0, handle && handle.getSize() > 0 ? 1 : 0, true);
     return SQLITE_OK;
   }
 
   jDelete(name: string): number {
+    this.held.get(name)?.writeOut();
     const handle = this.lent.get(name);
     if (handle) {
       handle.truncate(0);
@@ -121,6 +120,16 @@ export class OpfsVfs extends FacadeVFS {
 
   jDeviceCharacteristics(): number {
     return SQLITE_IOCAP_UNDELETABLE_WHEN_OPEN;
+  }
+
+  private heldOf(fileId: number): GatheredWrites | undefined {
+    const name = this.open.get(fileId);
+    return name === undefined ? undefined : this.held.get(name);
+  }
+
+  /** Writes out what the file holds back; false when that fell short. */
+  private writtenOut(fileId: number): boolean {
+    return this.heldOf(fileId)?.writeOut() ?? true;
   }
 
   private handleOf(fileId: number): SyncAccessHandle | undefined {
