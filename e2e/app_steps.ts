@@ -170,3 +170,14 @@ export async function appDatabase(page: Page): Promise<Database.Database> {
   writeFileSync(path, Buffer.from(bytes));
   return new Database(path, { readonly: true });
 }
+
+/** Waits until `read` gives `expected` (compared as JSON), for at most ten seconds. */
+export async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 100));
+    last = await read();
+  }
+  expect(last).toEqual(expected);
+}

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { eventually } from './app_steps';
 import { appUrl, keepScreenshot, launch, phonePage } from './harness/browser';
 
 let browser: Browser;
@@ -46,17 +47,6 @@ async function leaveAndReturn(page: Page): Promise<void> {
 
 const switchOn = (page: Page, category: string) =>
   page.getByTestId(`switch-${category}`).locator('input').isChecked();
-
-/** Waits until `read` gives `expected` (compared as JSON), for at most ten seconds. */
-async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  expect(last).toEqual(expected);
-}
 
 const deviceCalls = async (page: Page) => {
   const reply = await page.request.get(appUrl('/dev/requests'));

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
-import { openNotificationTray, pilgrimAtHome, walkPast } from './app_steps';
+import { eventually, openNotificationTray, pilgrimAtHome, walkPast } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -44,8 +44,10 @@ it('with the app open, a beacon of temple 12 shows the arrival notification; "�
   await openNotificationTray(page);
   await service.getByText('停止').click();
   await service.waitFor({ state: 'detached' });
-  expect((await monitors()).find((m) => m.client === mine[0].client)).toEqual(
-    expect.objectContaining({ running: false }),
+  // The monitor stops once the service's end reaches the app, after its notification has gone.
+  await eventually(
+    async () => (await monitors()).find((m) => m.client === mine[0].client)?.running,
+    false,
   );
   await page.context().close();
 });
