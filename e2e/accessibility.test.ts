@@ -207,7 +207,7 @@ function screens(language: Language): [string, (page: Page) => Promise<void>][] 
 }
 
 describe.each(languages)('in $name', (language) => {
-  it('no screen has a critical or serious accessibility failure or a control under 48 by 48', async () => {
+  it('no screen has a critical, serious or moderate accessibility failure or a control under 48 by 48', async () => {
     const page = await freshPhone(browser, {
       shouldShowIntro: false,
       shouldMigrate: false,

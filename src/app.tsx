@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from './components/app_navigator';
 import { lazyComponent } from './components/lazy_component';
+import { ScreenLandmark } from './components/screen_landmark';
 import { useNotifierState } from './container/hooks';
 import { translationsFor } from './i18n/use_translations';
 import { localeProvider } from './providers/locale_provider';
@@ -103,7 +104,11 @@ export function App() {
         theme={appTheme}
         documentTitle={{ formatter: () => t.core.appTitle }}
       >
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="Splash"
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
+        >
           <Stack.Screen name="Splash" component={SplashPage} />
           <Stack.Screen name="Intro" component={IntroPage} />
           <Stack.Screen name="Main" component={MainPage} />

@@ -12,7 +12,7 @@ export type Finding = { rule: string; impact: string; targets: string[] };
  */
 export async function axeFindings(
   page: Page,
-  impacts: string[] = ['critical', 'serious'],
+  impacts: string[] = ['critical', 'serious', 'moderate'],
 ): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axeSource });

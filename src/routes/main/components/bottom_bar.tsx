@@ -25,6 +25,7 @@ export function BottomBar({ route, onSelect }: { route: Route; onSelect: (r: Rou
   const insets = useSafeAreaInsets();
   return (
     <View
+      role="navigation"
       style={[styles.bar, { minHeight: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
     >
       <View style={styles.tabs} role="tablist">
