@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -38,15 +38,28 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+const artifacts = resolve(__dirname, '../artifacts');
+
+/** Every page's console and uncaught errors, by test, so a failed run can be read afterwards. */
+function keepConsole(page: Page): void {
+  const test = expect.getState().currentTestName ?? 'outside a test';
+  const keep = (line: string) => {
+    mkdirSync(artifacts, { recursive: true });
+    appendFileSync(resolve(artifacts, 'console.log'), `${test} | ${line}\n`);
+  };
+  page.on('console', (message) => keep(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => keep(`uncaught: ${error.stack ?? String(error)}`));
+}
+
 export async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ja-JP',
   });
-  return context.newPage();
+  const page = await context.newPage();
+  keepConsole(page);
+  return page;
 }
-
-const artifacts = resolve(__dirname, '../artifacts');
 
 /** Keeps a screenshot as a test artefact. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
