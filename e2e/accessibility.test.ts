@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { freshPhone } from './app_steps';
+import { freshPhone, storePictures } from './app_steps';
 import { axeFindings, type Finding } from './harness/axe';
 import { launch } from './harness/browser';
 import { smallTargets } from './harness/touch_targets';
@@ -101,13 +101,24 @@ function screens(language: Language): [string, (page: Page) => Promise<void>][] 
     [
       'photo sharing',
       async (page) => {
+        await storePictures(page, [0x388e3cff]);
         await back(page);
         await fromDrawer(page, drawer.sharing, 'photo-sharing-page');
       },
     ],
     [
+      'sharing form',
+      async (page) => {
+        await page.getByTestId('sharing-picture-/documents/pictures/p0.jpg').click();
+        await page.getByTestId('sharing-share').click();
+        await page.getByTestId('sharing-sheet').waitFor();
+      },
+    ],
+    [
       'language',
       async (page) => {
+        await page.keyboard.press('Escape');
+        await page.getByTestId('sharing-sheet').waitFor({ state: 'detached' });
         await back(page);
         await page.getByTestId('language-button').click();
         await page.getByTestId('language-page').waitFor();

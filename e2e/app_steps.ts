@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
+import { Jimp } from 'jimp';
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
@@ -180,4 +181,25 @@ export async function eventually<T>(read: () => Promise<T>, expected: T): Promis
     last = await read();
   }
   expect(last).toEqual(expected);
+}
+
+/** Writes small JPEG files p0.jpg ... into the app's pictures directory in the browser. */
+export async function storePictures(page: Page, colors: readonly number[]): Promise<void> {
+  const pictures = await Promise.all(
+    colors.map(async (color) => [
+      ...(await new Jimp({ width: 120, height: 90, color }).getBuffer('image/jpeg')),
+    ]),
+  );
+  // A text, so the test's compiler leaves the async code to the browser as it is.
+  await page.evaluate(`(async (list) => {
+    let dir = await navigator.storage.getDirectory();
+    dir = await dir.getDirectoryHandle('documents', { create: true });
+    dir = await dir.getDirectoryHandle('pictures', { create: true });
+    for (const [i, bytes] of list.entries()) {
+      const file = await dir.getFileHandle('p' + i + '.jpg', { create: true });
+      const writable = await file.createWritable();
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    }
+  })(${JSON.stringify(pictures)})`);
 }

@@ -1,7 +1,6 @@
-import { Jimp } from 'jimp';
 import type { Browser, Page } from 'playwright-core';
 
-import { pilgrimAtHome } from './app_steps';
+import { pilgrimAtHome, storePictures } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -18,27 +17,6 @@ afterAll(async () => {
 async function homePhone(): Promise<Page> {
   const page = await pilgrimAtHome(browser);
   return page;
-}
-
-/** Writes small JPEG files p0.jpg ... into the app's pictures directory in the browser. */
-async function storePictures(page: Page, colors: readonly number[]): Promise<void> {
-  const pictures = await Promise.all(
-    colors.map(async (color) => [
-      ...(await new Jimp({ width: 120, height: 90, color }).getBuffer('image/jpeg')),
-    ]),
-  );
-  // A text, so the test's compiler leaves the async code to the browser as it is.
-  await page.evaluate(`(async (list) => {
-    let dir = await navigator.storage.getDirectory();
-    dir = await dir.getDirectoryHandle('documents', { create: true });
-    dir = await dir.getDirectoryHandle('pictures', { create: true });
-    for (const [i, bytes] of list.entries()) {
-      const file = await dir.getFileHandle('p' + i + '.jpg', { create: true });
-      const writable = await file.createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    }
-  })(${JSON.stringify(pictures)})`);
 }
 
 const tile = (page: Page, name: string) =>

@@ -46,7 +46,8 @@ export interface PhotoSharingPageProps {
 
 /** Publishes chosen pictures as share links and lists, copies, shares and deletes the links. */
 export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
-  const t = useTranslations().sharing;
+  const texts = useTranslations();
+  const t = texts.sharing;
   const pictureFile = useProvider(pictureFileProvider);
   const transfer = useProvider(transferProvider);
   const sharePicture = useProvider(sharePictureProvider);
@@ -191,11 +192,12 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
             <ActivityIndicator size="large" color={colors.primary} style={styles.loading} />
           ) : null
         }
-        renderItem={({ item }) => {
+        renderItem={({ item, index: place }) => {
           const index = selection.indexOf(item);
           return (
             <PictureTile
               path={item}
+              label={texts.gallery.page(place + 1, pictures?.length ?? 0)}
               size={size}
               position={index < 0 ? null : index + 1}
               onPress={() => setSelection((s) => toggled(s, item))}

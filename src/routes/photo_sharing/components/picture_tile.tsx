@@ -11,11 +11,14 @@ const markColor = '#429145';
 /** One stored picture cropped to a square; a selected one is darkened and shows its position. */
 export function PictureTile({
   path,
+  label,
   size,
   position,
   onPress,
 }: {
   path: string;
+  /** What a screen reader calls it: its place among the pictures. */
+  label: string;
   size: number;
   /** 1-based place in the selection, or null when not selected. */
   position: number | null;
@@ -26,7 +29,8 @@ export function PictureTile({
     <Pressable
       testID={`sharing-picture-${path}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: position !== null }}
+      accessibilityLabel={label}
+      aria-checked={position !== null}
       onPress={onPress}
       style={[styles.tile, { width: size, height: size }]}
     >
