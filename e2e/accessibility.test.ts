@@ -218,6 +218,7 @@ function screens(language: Language): [string, (page: Page) => Promise<void>][] 
 }
 
 describe.each(languages)('in $name', (language) => {
+  // One walk over some twenty screens: its time limit leaves room for a loaded machine.
   it('no screen has a critical, serious or moderate accessibility failure or a control under 48 by 48', async () => {
     const page = await freshPhone(browser, {
       shouldShowIntro: false,
@@ -238,7 +239,7 @@ describe.each(languages)('in $name', (language) => {
     expect(found).toEqual({});
     expect(tooSmall).toEqual({});
     await page.context().close();
-  });
+  }, 180_000);
 
   it.each([
     ['intro', {}, 'intro-page'],
