@@ -68,7 +68,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
-    files: ['scripts/**/*.js', 'eslint/**/*.js', 'eslint.config.js'],
+    files: ['scripts/**/*.js', 'eslint/**/*.js', 'e2e/harness/*.js', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

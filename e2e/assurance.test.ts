@@ -79,9 +79,20 @@ it("the export's zip holds the stamped album and its picture", async () => {
 
   await page.goto(appUrl('/'));
   await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
+  // The backup line is the page's last to arrive: once it shows, nothing moves under the button.
+  await page.getByTestId('last-backup').waitFor();
   const download = page.waitForEvent('download');
   await page.getByText('データを書き出す').click();
-  const file = await (await download).path();
+  const failedShown = page
+    .getByTestId('export-failed')
+    .waitFor()
+    .then(
+      () => true,
+      () => false,
+    );
+  const offered = await Promise.race([download, failedShown.then((f) => (f ? null : download))]);
+  if (!offered) throw new Error('the export failed (its log is in the console above)');
+  const file = await offered.path();
   const entries = unzipSync(readFileSync(file));
   const document = JSON.parse(strFromU8(entries['albums.json']!)) as {
     rounds: { round: number; temples: { number: number; pictures: { file: string }[] }[] }[];

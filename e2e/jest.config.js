@@ -6,6 +6,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
   globalSetup: '<rootDir>/e2e/harness/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/harness/global_teardown.ts',
+  reporters: ['default', '<rootDir>/e2e/harness/console_reporter.js'],
   testTimeout: 60000,
   maxWorkers: 1,
 };
