@@ -1,8 +1,8 @@
 import { provider } from '../container/provider';
 import { AppDatabase } from '../database/app_database';
-import { files } from '../platform/files';
 import { openSql } from '../platform/sql';
 import { logFailure } from '../functions/debug_log';
+import { filesProvider } from './files_provider';
 
 /**
  * The process's one database. Read it afresh for every operation: a restore closes every object
@@ -10,7 +10,7 @@ import { logFailure } from '../functions/debug_log';
  */
 export const appDatabaseProvider = provider(
   'appDatabaseProvider',
-  () => new AppDatabase({ files, openSql }),
+  (c) => new AppDatabase({ files: c.read(filesProvider), openSql }),
   {
     // A replaced object finishes the statements already issued, then lets its file go.
     dispose: (db) => void db.close().catch(logFailure('close')),

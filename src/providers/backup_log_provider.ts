@@ -1,6 +1,7 @@
 import { provider } from '../container/provider';
 import { debugLog } from '../functions/debug_log';
 import { type BoxStore } from '../platform/box_store';
+import { boxStoreProvider } from './box_store_provider';
 import { fromSeconds, NotesBox, toSeconds } from './notes_box';
 
 /** What the transfer page tells about the backups. */
@@ -21,7 +22,7 @@ export interface BackupLogState {
 export class BackupLog {
   private readonly notes: NotesBox;
 
-  constructor(store?: BoxStore) {
+  constructor(store: BoxStore) {
     this.notes = new NotesBox('backup_log', store);
   }
 
@@ -63,4 +64,7 @@ export class BackupLog {
   }
 }
 
-export const backupLogProvider = provider('backupLogProvider', () => new BackupLog());
+export const backupLogProvider = provider(
+  'backupLogProvider',
+  (c) => new BackupLog(c.read(boxStoreProvider)),
+);

@@ -2,6 +2,7 @@ import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import { debugLog, logFailure } from '../functions/debug_log';
 import { type BoxStore } from '../platform/box_store';
+import { boxStoreProvider } from './box_store_provider';
 import { fromSeconds, NotesBox, toSeconds } from './notes_box';
 import { type Beacon, Ibeacon } from '../scanner/beacon';
 import type { BeaconSink, FilterSource } from '../scanner/scanner_hooks';
@@ -30,7 +31,7 @@ const intOrNull = (value: unknown) => (Number.isInteger(value) ? (value as numbe
 export class DetectionLog {
   private readonly notes: NotesBox;
 
-  constructor(store?: BoxStore) {
+  constructor(store: BoxStore) {
     this.notes = new NotesBox('detection_log', store);
   }
 
@@ -96,5 +97,5 @@ export class DetectionLog {
 
 export const detectionLogProvider = provider(
   'detectionLogProvider',
-  (_: Container) => new DetectionLog(),
+  (c: Container) => new DetectionLog(c.read(boxStoreProvider)),
 );

@@ -3,9 +3,10 @@ import { strToU8, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import { debugLog } from '../functions/debug_log';
-import { type Files, files as platformFiles } from '../platform/files';
+import type { Files } from '../platform/files';
 import { appDatabaseProvider } from './app_database_provider';
 import { clockProvider } from './clock_provider';
+import { filesProvider } from './files_provider';
 import { exportDocument, type ExportRows } from './export_data/export_document';
 import { pictureFileProvider } from './picture_file_provider';
 import { userInfoProvider } from './user_info_provider';
@@ -19,7 +20,7 @@ export interface ExportProgress {
 export class ExportData {
   constructor(
     private readonly container: Container,
-    private readonly files: Files = platformFiles,
+    private readonly files: Files,
   ) {}
 
   /**
@@ -106,5 +107,5 @@ function concat(chunks: readonly Uint8Array[]): Uint8Array {
 
 export const exportDataProvider = provider(
   'exportDataProvider',
-  (c: Container) => new ExportData(c),
+  (c: Container) => new ExportData(c, c.read(filesProvider)),
 );

@@ -1,10 +1,10 @@
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import { debugLog } from '../functions/debug_log';
-import { deviceLocale } from '../platform/device_locale';
 import type { BluetoothState, LocationAuthorization } from '../platform/permissions/beacon';
 import { beaconPermissionsProvider } from './beacon_permissions_provider';
 import { configProvider } from './config_provider';
+import { deviceLocaleProvider } from './device_locale_provider';
 import { FirstTaskHandler } from './first_task_handler';
 import { foregroundServiceProvider } from './foreground_service_provider';
 import { scanNotificationTitle, scanServiceOptions } from './scan_service_options';
@@ -27,7 +27,7 @@ export class Scan {
   }
 
   init(): void {
-    this.service.init(scanServiceOptions(deviceLocale.name()));
+    this.service.init(scanServiceOptions(this.container.read(deviceLocaleProvider).name()));
   }
 
   /** True when the service runs afterwards. */
@@ -80,7 +80,10 @@ export class Scan {
     }
     try {
       const started = await service.start(
-        { title: scanNotificationTitle(deviceLocale.name()), text: '' },
+        {
+          title: scanNotificationTitle(this.container.read(deviceLocaleProvider).name()),
+          text: '',
+        },
         () => new FirstTaskHandler(() => this.cancel()),
       );
       debugLog(`SCAN - Service started: ${started}`);

@@ -1,5 +1,5 @@
 import { debugLog } from '../functions/debug_log';
-import { type Box, boxStore as platformBoxStore, type BoxStore } from '../platform/box_store';
+import type { Box, BoxStore } from '../platform/box_store';
 
 /**
  * A box of notes for the pilgrim's eyes only (what the app last saw), opened on first use and
@@ -10,7 +10,7 @@ export class NotesBox {
 
   constructor(
     private readonly name: string,
-    private readonly store: BoxStore = platformBoxStore,
+    private readonly store: BoxStore,
   ) {}
 
   open(): Promise<Box> {

@@ -1,8 +1,9 @@
 import { provider } from '../container/provider';
 import { debugLog } from '../functions/debug_log';
-import { type Files, files as platformFiles, isPlainName } from '../platform/files';
+import { type Files, isPlainName } from '../platform/files';
 import { tempName } from '../platform/files/temp_name';
 import type { ImageFile } from '../platform/image_codec';
+import { filesProvider } from './files_provider';
 
 export const picturesDirectoryName = 'pictures';
 
@@ -12,7 +13,7 @@ export const picturesDirectoryName = 'pictures';
  * pages, so only plain names are joined to the directory.
  */
 export class PictureFile {
-  constructor(private readonly files: Files = platformFiles) {}
+  constructor(private readonly files: Files) {}
 
   get directory(): string {
     return this.files.join(this.files.documents, picturesDirectoryName);
@@ -109,4 +110,7 @@ export class PictureFile {
 }
 
 /** The one picture file service; it holds no state. */
-export const pictureFileProvider = provider('pictureFileProvider', () => new PictureFile());
+export const pictureFileProvider = provider(
+  'pictureFileProvider',
+  (c) => new PictureFile(c.read(filesProvider)),
+);

@@ -4,7 +4,7 @@ import { type Clock, systemClock } from '../functions/clock';
 import { debugLog } from '../functions/debug_log';
 import { appDatabaseProvider } from './app_database_provider';
 import { backupLogProvider } from './backup_log_provider';
-import { type Files, files as platformFiles } from '../platform/files';
+import { filesProvider } from './files_provider';
 import type { BackupResult } from './transfer/backup_result';
 import { Downstream } from './transfer/downstream';
 import { type OnProgress, RestoreOutcome, type RestoreReport } from './transfer/restore_outcome';
@@ -15,7 +15,6 @@ export class Transfer {
   constructor(
     private readonly container: Container,
     private readonly clock: Clock = systemClock,
-    private readonly files: Files = platformFiles,
   ) {}
 
   /** A full upload when no credential is valid, else the pictures not yet uploaded (all with `syncAll`). */
@@ -128,11 +127,11 @@ export class Transfer {
     { onProgress }: { onProgress?: OnProgress } = {},
   ): Promise<RestoreReport> {
     try {
-      return await new Downstream(this.container, this.clock, this.files).start(
-        credential.id,
-        credential.password,
-        onProgress,
-      );
+      return await new Downstream(
+        this.container,
+        this.clock,
+        this.container.read(filesProvider),
+      ).start(credential.id, credential.password, onProgress);
     } catch (error) {
       debugLog(`Transfer: restore failed: ${String(error)}`);
       return { outcome: RestoreOutcome.saveFailed, picturesMissing: 0 };

@@ -5,12 +5,12 @@ import type { AlbumData } from '../database/rows';
 import type { Peripheral } from '../entities/peripheral';
 import { debugLog } from '../functions/debug_log';
 import type { SqlTransaction } from '../platform/sql';
-import { deviceLocale } from '../platform/device_locale';
 import { Ibeacon, Ucode, type Beacon } from '../scanner/beacon';
 import type { BeaconSink } from '../scanner/scanner_hooks';
 import { albumsProvider, visitTypeBeacon } from './albums_provider';
 import { appDatabaseProvider } from './app_database_provider';
 import { clockProvider } from './clock_provider';
+import { deviceLocaleProvider } from './device_locale_provider';
 import { newsProvider } from './news_provider';
 import { notificationProvider } from './notification_provider';
 import { peripheralsProvider } from './peripherals_provider';
@@ -61,7 +61,8 @@ export class Visit implements BeaconSink {
     }
     log(`temple (${peripheral.templeId}) found`);
 
-    const messagesOf = (target: Temple) => visitMessages(target, locale, deviceLocale.name());
+    const deviceName = this.container.read(deviceLocaleProvider).name();
+    const messagesOf = (target: Temple) => visitMessages(target, locale, deviceName);
     const stamps = await this.inTurn(() =>
       this.stampAll(templesToStamp(temple), peripheral.id, messagesOf),
     );

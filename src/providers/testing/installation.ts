@@ -77,7 +77,7 @@ export async function createInstallation(serverUrl: string) {
 export type Installation = Awaited<ReturnType<typeof createInstallation>>;
 
 /** The picture directory is the process's; a new device starts without it. */
-export const picturesDirectory = () => new PictureFile().directory;
+export const picturesDirectory = () => new PictureFile(files).directory;
 
 /** Leaves the process's picture directory in place and empty, as on a device without pictures. */
 export async function emptyPicturesDirectory(): Promise<void> {

@@ -3,10 +3,11 @@ import type { Container } from '../../container/container';
 import { Credential } from '../../entities/credential';
 import { debugLog } from '../../functions/debug_log';
 import { parseExpiryDate } from '../../functions/expiry_date';
-import { files } from '../../platform/files';
+import type { Files } from '../../platform/files';
 import { apiProvider } from '../api_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { configProvider } from '../config_provider';
+import { filesProvider } from '../files_provider';
 import { pictureFileProvider } from '../picture_file_provider';
 import { userInfoProvider } from '../user_info_provider';
 import type { BackupResult } from './backup_result';
@@ -19,7 +20,10 @@ export const backupFileNames = {
   database: 'sqlite3.db',
 } as const;
 
-const localFile = (path: string): LocalFile => ({ path, read: () => files.readBytes(path) });
+const localFile = (files: Files, path: string): LocalFile => ({
+  path,
+  read: () => files.readBytes(path),
+});
 
 /** One upload run: the three backup files, then the pictures. */
 export class Upstream {
@@ -36,6 +40,7 @@ export class Upstream {
   private async fullUpload(onProgress?: OnProgress): Promise<BackupResult | undefined> {
     const c = this.container;
     const uuid = c.read(userInfoProvider).getUuid();
+    const files = c.read(filesProvider);
     const paths = {
       profile: files.join(files.cache, backupFileNames.profile),
       configs: files.join(files.cache, backupFileNames.configs),
@@ -50,9 +55,9 @@ export class Upstream {
       issued = await c
         .read(apiProvider)
         .uploadFiles(
-          localFile(paths.configs),
-          localFile(paths.database),
-          localFile(paths.profile),
+          localFile(files, paths.configs),
+          localFile(files, paths.database),
+          localFile(files, paths.profile),
           uuid,
         );
     } catch (error) {
@@ -99,6 +104,7 @@ export class Upstream {
     );
     const pictures = this.container.read(pictureFileProvider);
     const api = this.container.read(apiProvider);
+    const files = this.container.read(filesProvider);
     const acknowledged: number[] = [];
     const total = rows.length;
     onProgress?.({ done: 0, total });
@@ -106,7 +112,7 @@ export class Upstream {
       const path = pictures.fileOf(row.filename);
       if (path === null || !(await files.exists(path))) {
         debugLog(`Transfer: picture file missing: ${row.filename}`);
-      } else if (await api.uploadPicture(id, password, localFile(path))) {
+      } else if (await api.uploadPicture(id, password, localFile(files, path))) {
         acknowledged.push(row.id);
       }
       onProgress?.({ done: i + 1, total });

@@ -9,6 +9,7 @@ import { ShareLink } from '../../entities/share_link';
 import { createFakeBoxStore } from '../../platform/box_store/fake';
 import { FakeClipboard } from '../../platform/clipboard/fake';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
+import { createTempFiles } from '../../platform/files/fake';
 import { FakeKeyStore } from '../../platform/key_store/fake';
 import { FakeShareSheet } from '../../platform/share/fake';
 import { apiProvider } from '../../providers/api_provider';
@@ -61,7 +62,7 @@ async function setUp({ links = [] as ShareLink[], created = {} as ApiResponse<Sh
   const transfer = {
     sync: jest.fn(() => new Promise<void>((resolve) => (endSync = resolve))),
   };
-  const pictureFile = new PictureFile();
+  const pictureFile = new PictureFile(createTempFiles());
   jest.spyOn(pictureFile, 'all').mockResolvedValue(paths);
   const shareSheet = new FakeShareSheet();
   const clipboard = new FakeClipboard();
