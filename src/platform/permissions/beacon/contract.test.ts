@@ -116,6 +116,16 @@ describe('on the phone', () => {
     expect(locationDevice.asked).toEqual(['location', 'nearby devices', 'nearby devices']);
   });
 
+  it('counts approximate location as no authorisation, until the user makes it precise', async () => {
+    locationDevice.choosesPrecise = false;
+    const permissions = new PhoneBeaconPermissions();
+    expect(await permissions.requestAuthorization()).toBe('denied');
+    expect(await permissions.authorizationStatus()).toBe('denied');
+    locationDevice.choosesPrecise = true;
+    expect(await permissions.requestAuthorization()).toBe('whenInUse');
+    expect(locationDevice.asked).toEqual(['location', 'nearby devices', 'location']);
+  });
+
   it('reads a location refused for good as restricted, and one allowed as while in use', async () => {
     const permissions = new PhoneBeaconPermissions();
     locationDevice.foreground.answer = 'denied';

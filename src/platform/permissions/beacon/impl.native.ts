@@ -24,6 +24,9 @@ async function currentAuthorization(): Promise<LocationAuthorization> {
   const foreground = await Location.getForegroundPermissionsAsync();
   if (foreground.status === Location.PermissionStatus.UNDETERMINED) return 'notDetermined';
   if (!foreground.granted) return foreground.canAskAgain ? 'denied' : 'restricted';
+  // Android hands a scan that may locate the phone only to apps with precise location; with
+  // approximate location it hears no beacon. Asking again offers the change to precise.
+  if (foreground.android?.accuracy === 'coarse') return 'denied';
   // Without the nearby-devices permission a scan hears nothing, whatever location allows.
   if (needsScanPermission() && !(await PermissionsAndroid.check(scanPermission))) return 'denied';
   // The scanning service is a location foreground service, so location while in use is enough;

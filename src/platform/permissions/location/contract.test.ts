@@ -52,6 +52,13 @@ describe('on the phone', () => {
     expect(locationDevice.asked).toEqual(['location', 'location']);
   });
 
+  it('answers approximate location as not granted', async () => {
+    locationDevice.choosesPrecise = false;
+    expect(await phonePermission.request()).toBe(false);
+    locationDevice.choosesPrecise = true;
+    expect(await phonePermission.request()).toBe(true);
+  });
+
   it('shows one system request for callers asking at the same time', async () => {
     expect(await Promise.all([phonePermission.request(), phonePermission.request()])).toEqual([
       true,

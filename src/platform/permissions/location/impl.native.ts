@@ -13,7 +13,11 @@ export const locationPermission: LocationPermission = {
   request() {
     const next = pending
       .catch(() => false)
-      .then(async () => (await Location.requestForegroundPermissionsAsync()).granted);
+      .then(async () => {
+        const answer = await Location.requestForegroundPermissionsAsync();
+        // Approximate location is granted too, but beacon scans need precise location.
+        return answer.granted && answer.android?.accuracy !== 'coarse';
+      });
     pending = next;
     return next;
   },

@@ -6,11 +6,17 @@ import { AndroidPermission } from './android_permission';
  */
 export const locationDevice = {
   foreground: new AndroidPermission(),
+  /** Whether the user picks precise location when asked; Android 12 and later offer approximate. */
+  choosesPrecise: true,
+  /** Whether precise location is granted. */
+  fine: false,
   servicesEnabled: true,
   /** Every request the system showed, in order. */
   asked: [] as string[],
   reset() {
     locationDevice.foreground = new AndroidPermission();
+    locationDevice.choosesPrecise = true;
+    locationDevice.fine = false;
     locationDevice.servicesEnabled = true;
     locationDevice.asked = [];
   },
@@ -22,14 +28,30 @@ export enum PermissionStatus {
   DENIED = 'denied',
 }
 
-function request(permission: AndroidPermission, name: string) {
-  const before = permission.shown;
-  const answer = permission.request();
-  if (permission.shown > before) locationDevice.asked.push(name);
-  return answer;
+// Like the library, the answer is the approximate permission's, with the accuracy beside it.
+function withAccuracy(answer: ReturnType<AndroidPermission['response']>) {
+  const accuracy = !answer.granted ? 'none' : locationDevice.fine ? 'fine' : 'coarse';
+  return { ...answer, android: { accuracy } };
 }
 
-export const getForegroundPermissionsAsync = async () => locationDevice.foreground.response();
+function request(permission: AndroidPermission, name: string) {
+  // With approximate location granted, the system offers the change to precise.
+  if (permission.status === 'granted' && !locationDevice.fine) {
+    locationDevice.asked.push(name);
+    locationDevice.fine = locationDevice.choosesPrecise;
+    return withAccuracy(permission.response());
+  }
+  const before = permission.shown;
+  const answer = permission.request();
+  if (permission.shown > before) {
+    locationDevice.asked.push(name);
+    locationDevice.fine = answer.granted && locationDevice.choosesPrecise;
+  }
+  return withAccuracy(answer);
+}
+
+export const getForegroundPermissionsAsync = async () =>
+  withAccuracy(locationDevice.foreground.response());
 export const requestForegroundPermissionsAsync = async () =>
   request(locationDevice.foreground, 'location');
 // The app's manifest leaves background location out; the library then refuses to touch it.
