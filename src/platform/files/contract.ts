@@ -71,6 +71,17 @@ export function describeFiles(name: string, makeFiles: () => Files | Promise<Fil
       expect(await files.exists(files.documents)).toBe(true);
     });
 
+    it('keeps a plain name as it is, whatever characters it holds', async () => {
+      const names = ['お遍路 1.jpg', 'a#b.jpg', 'c?d.jpg', '50%.jpg', '..%2F..%2Fescape.jpg'];
+      await files.mkdir(inDocuments('pictures'));
+      for (const name of names) await files.writeText(inDocuments('pictures', name), name);
+      expect(await files.list(inDocuments('pictures'))).toEqual([...names].sort());
+      for (const name of names) {
+        expect(await files.readText(inDocuments('pictures', name))).toBe(name);
+      }
+      expect(await files.list(files.documents)).toEqual(['pictures']);
+    });
+
     it('refuses to read a file that is absent', async () => {
       await expect(files.readText(inDocuments('missing.txt'))).rejects.toThrow();
       await expect(files.readBytes(inDocuments('missing.jpg'))).rejects.toThrow();

@@ -3,8 +3,13 @@ import { Directory, File, Paths } from 'expo-file-system';
 import type { Files } from './index';
 import { tempName } from './temp_name';
 
+// Names go into the URI percent-encoded (the library decodes the names it lists): it would take
+// "#" and "?" for the URI's own parts, and Android decodes the rest, so "..%2F" would step out
+// of the directory.
+const encodeName = (name: string) => name.split('/').map(encodeURIComponent).join('/');
+
 function join(directory: string, ...names: string[]): string {
-  return [directory.replace(/\/+$/, ''), ...names].join('/');
+  return [directory.replace(/\/+$/, ''), ...names.map(encodeName)].join('/');
 }
 
 // Paths are the file:// URIs of expo-file-system.
