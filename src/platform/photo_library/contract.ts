@@ -16,7 +16,7 @@ const jpeg = (n: number) => new Uint8Array([0xff, 0xd8, n]);
 /** What every photo library promises. */
 export function describePhotoLibrary(name: string, makeWorld: () => LibraryWorld) {
   describeContract(`photo library over ${name}`, makeWorld, (world) => {
-    it('saves pictures into "DCIM" and into an album under "Pictures"', async () => {
+    it('saves pictures into "DCIM" and into an album under "Pictures", unasked for access', async () => {
       const { library } = world();
       await library.saveToGallery(jpeg(1), 'henro_1.jpg');
       await library.saveToGallery(jpeg(2), 'henro_2.jpg', 'Pictures/Henro');

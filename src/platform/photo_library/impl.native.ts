@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { Asset } from 'expo-media-library';
+import { Album, Asset } from 'expo-media-library';
 import * as Library from 'expo-media-library/legacy';
 
 import { galleryFolder } from './gallery_folder';
@@ -43,11 +43,10 @@ export const photoLibrary: PhotoLibrary = {
         return;
       }
       if (!folder.startsWith(picturesFolder)) throw new Error(`No gallery folder: ${folder}`);
-      // An album is a folder under "Pictures"; the older interface accepts any folder name.
-      const name = folder.slice(picturesFolder.length);
-      const album = await Library.getAlbumAsync(name);
-      if (album) await Library.createAssetAsync(uri, album);
-      else await Library.createAlbumAsync(name, undefined, false, uri);
+      // An album is a folder under "Pictures"; creating one that exists adds the picture to it.
+      // The older interface would want photo access first, which the app's own pictures do
+      // not need on Android 11 and later.
+      await Album.create(folder.slice(picturesFolder.length), [uri]);
     });
   },
   async requestAccess() {

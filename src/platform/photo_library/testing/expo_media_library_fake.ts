@@ -3,7 +3,7 @@ import { File, Paths } from 'expo-file-system';
 import { AndroidPermission } from '../../permissions/testing/android_permission';
 
 /**
- * expo-media-library (its `Asset.create` and `getPermissionsAsync`) and its older interface
+ * expo-media-library (its `Asset.create`, `Album.create` and permissions) and its older interface
  * (`expo-media-library/legacy`) at their import boundary, over Android's media store: pictures
  * with a file, a creation time and a folder ("DCIM", or "Pictures/<album>" for an album),
  * pages by offset newest first, and a permission that may be granted for a selection only.
@@ -82,28 +82,18 @@ const albumTitles = () =>
     .filter((f) => f.startsWith('Pictures/'))
     .map((f) => f.slice('Pictures/'.length));
 
+// Android 11 and later let an app add its own pictures without any media permission.
 export const Asset = {
   create: async (filePath: string) => ({ id: copyIn(filePath, 'DCIM').id }),
 };
 
-export async function getAlbumAsync(title: string) {
-  return albumTitles().includes(title) ? album(title) : null;
-}
-
-export async function createAssetAsync(localUri: string, target?: { title: string }) {
-  return copyIn(localUri, target ? `Pictures/${target.title}` : 'DCIM');
-}
-
-export async function createAlbumAsync(
-  albumName: string,
-  asset?: unknown,
-  _copyAsset?: boolean,
-  initialAssetLocalUri?: string,
-) {
-  if (!asset && !initialAssetLocalUri) throw new Error('An album needs a first picture');
-  if (initialAssetLocalUri) copyIn(initialAssetLocalUri, `Pictures/${albumName}`);
-  return album(albumName);
-}
+export const Album = {
+  /** Adds the files to the album of that name under "Pictures", making it when there is none. */
+  create: async (name: string, filePaths: string[]) => {
+    for (const path of filePaths) copyIn(path, `Pictures/${name}`);
+    return { id: `album:${name}` };
+  },
+};
 
 export async function getAlbumsAsync() {
   return albumTitles().map(album);
