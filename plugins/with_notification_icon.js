@@ -2,6 +2,7 @@
 // vector so one file serves every screen density. Push messages shown by the system while the
 // app is not running take it too. expo-notifications drops an icon it was not given, so this
 // plugin stands before it in app.json: manifest changes of earlier plugins are applied later.
+// Without its own key expo-notifications draws the launcher icon, a white square on Android.
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -15,17 +16,23 @@ const drawable = `<?xml version="1.0" encoding="utf-8"?>
 </vector>
 `;
 
-const pushIcon = 'com.google.firebase.messaging.default_notification_icon';
+// The push service's own display, and expo-notifications' display of the messages it receives.
+const iconKeys = [
+  'com.google.firebase.messaging.default_notification_icon',
+  'expo.modules.notifications.default_notification_icon',
+];
 
 module.exports = function withNotificationIcon(config) {
   config = withAndroidManifest(config, (result) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(result.modResults);
-    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
-      application,
-      pushIcon,
-      '@drawable/ic_notification',
-      'resource',
-    );
+    for (const key of iconKeys) {
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+        application,
+        key,
+        '@drawable/ic_notification',
+        'resource',
+      );
+    }
     return result;
   });
   return withDangerousMod(config, [

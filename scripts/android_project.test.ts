@@ -168,10 +168,11 @@ describe('the generated Android project', () => {
     expect(existsSync(development('app/google-services.json'))).toBe(false);
   });
 
-  it('shows push messages with the notification icon of the app', () => {
-    const icon = tags(manifest(production), 'meta-data').find(
-      (m) => m.name === 'com.google.firebase.messaging.default_notification_icon',
-    );
+  it.each([
+    'com.google.firebase.messaging.default_notification_icon',
+    'expo.modules.notifications.default_notification_icon',
+  ])('shows push messages with the notification icon of the app (%s)', (key) => {
+    const icon = tags(manifest(production), 'meta-data').find((m) => m.name === key);
     expect(icon?.attributes['android:resource']).toBe('@drawable/ic_notification');
     expect(existsSync(production('app/src/main/res/drawable/ic_notification.xml'))).toBe(true);
   });
