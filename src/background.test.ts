@@ -63,8 +63,7 @@ test('the first launch of a listed version starts a full sync once; the timer a 
   expect(transfer.runs).toEqual([true]);
 
   expect(scheduler.scheduled.map((s) => s.pattern)).toEqual([userDataSyncSchedule]);
-  scheduler.fire();
-  await new Promise((r) => setTimeout(r, 0));
+  await scheduler.fire();
   stop();
   firstLaunch.mockRestore();
   expect(transfer.runs).toEqual([true, false]);

@@ -51,6 +51,6 @@ export async function startUserDataSync(
   }
   return scheduler.schedule(userDataSyncSchedule, () => {
     debugLog('every thirty minute');
-    void BackgroundJobs.syncUserData(container()).catch(logFailure('syncUserData'));
+    return BackgroundJobs.syncUserData(container()).catch(logFailure('syncUserData'));
   });
 }

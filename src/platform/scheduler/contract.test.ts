@@ -30,7 +30,7 @@ describeScheduler('the fake', () => {
       const halfHour = 30 * 60_000;
       const due = Math.floor((at + ms) / halfHour) - Math.floor(at / halfHour);
       at += ms;
-      for (let i = 0; i < due; i += 1) fake.fire();
+      for (let i = 0; i < due; i += 1) await fake.fire();
     },
   };
 });
@@ -41,8 +41,8 @@ describeScheduler('croner and a background task on the phone', () => onTheClock(
 
 test('on the phone, a wake-up by the system runs the jobs still scheduled', async () => {
   const runs: string[] = [];
-  const stopA = phoneScheduler.schedule('*/30 * * * *', () => runs.push('a'));
-  const stopB = phoneScheduler.schedule('*/30 * * * *', () => runs.push('b'));
+  const stopA = phoneScheduler.schedule('*/30 * * * *', () => void runs.push('a'));
+  const stopB = phoneScheduler.schedule('*/30 * * * *', () => void runs.push('b'));
   await jest.advanceTimersByTimeAsync(0);
   expect([...backgroundSystem.registered.values()]).toEqual([{ minimumInterval: 30 }]);
   expect(await backgroundSystem.wake()).toEqual([1]);
@@ -51,4 +51,20 @@ test('on the phone, a wake-up by the system runs the jobs still scheduled', asyn
   stopB();
   await backgroundSystem.wake();
   expect(runs).toEqual(['a', 'b', 'b']);
+});
+
+test('on the phone, a wake-up by the system lasts until the jobs it started are done', async () => {
+  let finish = () => {};
+  const stop = phoneScheduler.schedule(
+    '*/30 * * * *',
+    () => new Promise<void>((resolve) => (finish = resolve)),
+  );
+  let answered = false;
+  const wake = backgroundSystem.wake().then(() => (answered = true));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(answered).toBe(false);
+  finish();
+  await wake;
+  expect(answered).toBe(true);
+  stop();
 });

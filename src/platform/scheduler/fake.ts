@@ -2,14 +2,14 @@ import type { Scheduler } from './index';
 
 interface Scheduled {
   readonly pattern: string;
-  readonly job: () => void;
+  readonly job: () => void | Promise<void>;
 }
 
 /** Keeps the scheduled jobs; tests fire them. */
 export class FakeScheduler implements Scheduler {
   scheduled: Scheduled[] = [];
 
-  schedule(pattern: string, job: () => void): () => void {
+  schedule(pattern: string, job: () => void | Promise<void>): () => void {
     const entry = { pattern, job };
     this.scheduled.push(entry);
     return () => {
@@ -17,8 +17,8 @@ export class FakeScheduler implements Scheduler {
     };
   }
 
-  /** Runs every scheduled job once, as the timer would. */
-  fire(): void {
-    for (const { job } of this.scheduled) job();
+  /** Runs every scheduled job once, as the timer would; resolves when they are done. */
+  async fire(): Promise<void> {
+    await Promise.all(this.scheduled.map(({ job }) => job()));
   }
 }

@@ -7,12 +7,13 @@ import type { Scheduler } from './index';
 
 const taskName = 'scheduled-jobs';
 const minimumIntervalMinutes = 30;
-let jobs: (() => void)[] = [];
+let jobs: (() => void | Promise<void>)[] = [];
 
 // Defined when the module loads, so a wake-up of the system finds the task. It runs the jobs
-// this process has scheduled; a process the system started without the app has none.
+// this process has scheduled (a process the system started without the app has none), and
+// answers when they are done: the system may freeze or end the process once it has the answer.
 defineTask(taskName, async () => {
-  for (const job of jobs) job();
+  await Promise.allSettled(jobs.map((job) => job()));
   return BackgroundTaskResult.Success;
 });
 
