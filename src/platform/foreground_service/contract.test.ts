@@ -1,4 +1,5 @@
 /** @jest-environment jsdom */
+import { appStateDevice } from '../app_lifecycle/testing/app_state_device';
 import { device } from '../notifications/testing/notifee_device';
 import { FirstTaskHandler } from '../../providers/first_task_handler';
 import { scanServiceOptions } from '../../providers/scan_service_options';
@@ -91,6 +92,21 @@ describeForegroundService('notifee', () => {
     },
     pressButton: (label) => device.press(device.serviceNotification!, label),
   };
+});
+
+test('on the phone, a start while the app is in the background is refused', async () => {
+  device.reset();
+  appStateDevice.install();
+  phoneService.init(scanServiceOptions('ja-JP'));
+  appStateDevice.moveTo('background');
+  const task = jest.fn(() => new FirstTaskHandler(() => phoneService.stop()));
+  try {
+    expect(await phoneService.start({ title: 'ビーコンをスキャン中', text: '' }, task)).toBe(false);
+  } finally {
+    appStateDevice.moveTo('active');
+  }
+  expect([device.serviceNotification, await phoneService.isRunning()]).toEqual([null, false]);
+  expect(task).not.toHaveBeenCalled();
 });
 
 test('on the phone, "停止" pressed while the app is in the background stops the service', async () => {

@@ -5,6 +5,7 @@ import notifee, {
   EventType,
   type Event,
 } from '@notifee/react-native';
+import { AppState } from 'react-native';
 
 import { onNotifeeEvent } from '../notifications/notifee_events';
 import type {
@@ -59,6 +60,10 @@ class NotifeeForegroundService implements ForegroundService {
     const options = this.options;
     if (!options) throw new Error('The foreground service was started before init()');
     if (this.handler) return true;
+    // Android 12 and later refuse a start from the background, and from Android 14 a location
+    // service started there (allowed when the app is exempt from battery optimisation) ends the
+    // app. The app starts the service again when it comes back to the foreground.
+    if (AppState.currentState === 'background') return false;
     this.makeHandler = callback;
     await notifee.createChannel({
       id: options.channelId,

@@ -47,7 +47,10 @@ export interface ForegroundService {
   init(options: ServiceOptions): void;
   readonly initialised: boolean;
   isRunning(): Promise<boolean>;
-  /** Starts the service; `callback` makes the handler of this run. True when it runs. */
+  /**
+   * Starts the service; `callback` makes the handler of this run. True when it runs; false when
+   * the platform would refuse it now (on the phone, while the app is in the background).
+   */
   start(notification: ServiceNotification, callback: () => TaskHandler): Promise<boolean>;
   /** Stops the service; its handler gets `onDestroy`. */
   stop(): Promise<boolean>;

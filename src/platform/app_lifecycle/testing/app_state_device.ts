@@ -17,6 +17,7 @@ export const appStateDevice = {
     });
   },
   moveTo(state: AppStateStatus): void {
+    (AppState as { currentState: AppStateStatus }).currentState = state;
     for (const listener of [...appStateDevice.listeners]) listener(state);
   },
 };
