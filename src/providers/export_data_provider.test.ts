@@ -70,9 +70,30 @@ test('a picture whose file is gone is left out; the rest is exported', async () 
   expect(Object.keys(entries).sort()).toEqual(['albums.json', 'pictures/b.jpg']);
 });
 
+test('the archive goes to the file entry by entry, never whole in memory', async () => {
+  const { exporter, files, pictureFile } = await setup();
+  const big = (seed: number) => new Uint8Array(50_000).fill(seed);
+  await pictureFile.save('a.jpg', big(1));
+  await pictureFile.save('b.jpg', big(2));
+  const writes: number[] = [];
+  const append = files.appendBytes.bind(files);
+  jest.spyOn(files, 'appendBytes').mockImplementation(async (path, bytes) => {
+    writes.push(bytes.length);
+    await append(path, bytes);
+  });
+  const { entries } = await unzip(files, (await exporter.write())!);
+  expect(entries['pictures/b.jpg']).toEqual(big(2));
+  expect(writes.length).toBeGreaterThanOrEqual(3);
+  expect(Math.max(...writes)).toBeLessThan(60_000);
+});
+
 test('a failed write gives null and leaves neither the archive nor a part of it', async () => {
   const { exporter, files } = await setup();
-  jest.spyOn(files, 'writeBytes').mockRejectedValueOnce(new Error('ENOSPC'));
+  const append = files.appendBytes.bind(files);
+  jest
+    .spyOn(files, 'appendBytes')
+    .mockImplementationOnce(append)
+    .mockRejectedValueOnce(new Error('ENOSPC'));
   expect(await exporter.write()).toBeNull();
   expect((await files.list(files.cache)).filter((n) => n.startsWith('tabiloom-export'))).toEqual(
     [],

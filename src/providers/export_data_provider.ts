@@ -40,17 +40,31 @@ export class ExportData {
         now,
       );
       const names = document.rounds.flatMap((r) => r.temples.flatMap((t) => t.pictures));
-      const chunks: Uint8Array[] = [];
+      await files.mkdir(files.cache);
+      await files.delete(partial);
+      let pending: Uint8Array[] = [];
       let failure: Error | null = null;
       const zip = new Zip((error, chunk) => {
         if (error) failure = error;
-        else chunks.push(chunk);
+        else pending.push(chunk);
       });
-      const add = (entry: ZipDeflate | ZipPassThrough, bytes: Uint8Array) => {
+      // Each entry goes to the file as soon as it is made: the archive of a pilgrim with many
+      // pictures would not fit the phone's memory whole.
+      const flush = async () => {
+        if (failure) throw failure;
+        const chunks = pending;
+        pending = [];
+        if (chunks.length > 0) await files.appendBytes(partial, concat(chunks));
+      };
+      const add = async (entry: ZipDeflate | ZipPassThrough, bytes: Uint8Array) => {
         zip.add(entry);
         entry.push(bytes, true);
+        await flush();
       };
-      add(new ZipDeflate('albums.json', { level: 6 }), strToU8(JSON.stringify(document, null, 2)));
+      await add(
+        new ZipDeflate('albums.json', { level: 6 }),
+        strToU8(JSON.stringify(document, null, 2)),
+      );
       const pictureFile = this.container.read(pictureFileProvider);
       let done = 0;
       onProgress({ done, total: names.length });
@@ -58,15 +72,13 @@ export class ExportData {
         const image = pictureFile.imageOf(file.slice('pictures/'.length));
         const bytes = image ? await image.bytes().catch(() => null) : null;
         // JPEG does not deflate; stored entries keep the work small.
-        if (bytes) add(new ZipPassThrough(file), bytes);
+        if (bytes) await add(new ZipPassThrough(file), bytes);
         else debugLog(`EXPORT: picture left out, no file: ${file}`);
         done += 1;
         onProgress({ done, total: names.length });
       }
       zip.end();
-      if (failure) throw failure;
-      await files.mkdir(files.cache);
-      await files.writeBytes(partial, concat(chunks));
+      await flush();
       await files.move(partial, path);
       return path;
     } catch (error) {

@@ -28,6 +28,14 @@ export function describeFiles(name: string, makeFiles: () => Files | Promise<Fil
       expect(await files.list(inDocuments('pictures'))).toEqual(['a.jpg', 'note.txt']);
     });
 
+    it('appends bytes to a file, making it when there is none', async () => {
+      const file = inDocuments('export.zip.part');
+      await files.appendBytes(file, bytes(1, 2));
+      await files.appendBytes(file, bytes(3));
+      expect(Array.from(await files.readBytes(file))).toEqual([1, 2, 3]);
+      expect(await files.size(file)).toBe(3);
+    });
+
     it('moves and copies a file, replacing the target', async () => {
       await files.mkdir(inDocuments('pictures'));
       const [a, b, c] = ['a.jpg', 'b.jpg', 'c.jpg'].map((n) => inDocuments('pictures', n));

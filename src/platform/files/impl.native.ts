@@ -34,6 +34,11 @@ export const files: Files = {
     if (!file.exists) file.create();
     file.write(bytes);
   },
+  async appendBytes(path, bytes) {
+    const file = new File(path);
+    if (!file.exists) file.create();
+    file.write(bytes, { append: true });
+  },
   async delete(path) {
     const info = Paths.info(path);
     if (!info.exists) return;

@@ -75,6 +75,13 @@ export const files: Files = {
   readBytes: async (path) => new Uint8Array(await (await readFile(path)).arrayBuffer()),
   writeText: write,
   writeBytes: write,
+  async appendBytes(path, bytes) {
+    const handle = await fileHandle(path, true);
+    const writable = await handle.createWritable({ keepExistingData: true });
+    await writable.seek((await handle.getFile()).size);
+    await writable.write(new Uint8Array(bytes));
+    await writable.close();
+  },
   async delete(path) {
     const parts = segments(path);
     const name = parts.pop();

@@ -19,6 +19,8 @@ export interface Files {
   /** Creates or replaces the file; its directory must exist. */
   writeText(path: string, text: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Adds the bytes at the end of the file, creating it when absent; its directory must exist. */
+  appendBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Removes a file or a whole directory; nothing happens when it is absent. */
   delete(path: string): Promise<void>;
   /** Moves a file, replacing the target. */

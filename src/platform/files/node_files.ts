@@ -49,6 +49,10 @@ export class NodeFiles implements Files {
     return fs.writeFile(p, bytes);
   }
 
+  appendBytes(p: string, bytes: Uint8Array): Promise<void> {
+    return fs.appendFile(p, bytes);
+  }
+
   delete(p: string): Promise<void> {
     return fs.rm(p, { recursive: true, force: true });
   }
