@@ -115,6 +115,20 @@ describe('the phone beacon monitor', () => {
     expect(errors[0]).toBeInstanceOf(PlatformError);
   });
 
+  it('fails the start when Bluetooth goes off just before the scan, which then never answers', async () => {
+    jest.spyOn(bleFake, 'checkState').mockImplementationOnce(async () => {
+      bleFake.switchBluetoothOff();
+      return BleState.On;
+    });
+    const start = expect(monitorOnly(identity(1))).rejects.toThrow('did not answer');
+    await jest.advanceTimersByTimeAsync(5_000);
+    await start;
+    bleFake.finishTurningOn();
+    await monitor.start();
+    bleFake.advertise(ibeaconRecord(UUID, 1, 1));
+    expect(events).toEqual([heard(1)]);
+  });
+
   it('fails the start when the library refuses the scan, and scans at the next one', async () => {
     bleFake.failNextScan('Failed to start scan: busy');
     await expect(monitorOnly(identity(1))).rejects.toThrow('Failed to start scan: busy');

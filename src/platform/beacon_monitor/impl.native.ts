@@ -12,6 +12,18 @@ const REPEAT_MS = 10_000;
 
 const stoppedStates: readonly string[] = [BleState.Off, BleState.TurningOff];
 
+// The library never answers a scan asked for while Bluetooth is off, and Bluetooth may go off
+// between reading its state and asking: a scan unanswered this long did not start.
+const SCAN_ANSWER_MS = 5_000;
+
+function answeredWithin(scan: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silence = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the library did not answer')), ms);
+  });
+  return Promise.race([scan, silence]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Scans in the app's process through react-native-ble-manager, with a manufacturer-data filter
  * so that Android goes on delivering while the screen is off, and reports registered iBeacons.
@@ -51,7 +63,10 @@ export class BleBeaconMonitor implements BeaconMonitor {
     if (state === BleState.TurningOn) return;
     if (state !== BleState.On) return this.failed('Bluetooth is not on', { state });
     try {
-      await BleManager.scan({ scanMode: BleScanMode.LowLatency, manufacturerData: filter });
+      await answeredWithin(
+        BleManager.scan({ scanMode: BleScanMode.LowLatency, manufacturerData: filter }),
+        SCAN_ANSWER_MS,
+      );
     } catch (reason) {
       this.running = false;
       this.scanning = null;
