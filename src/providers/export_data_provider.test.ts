@@ -76,10 +76,16 @@ test('the archive goes to the file entry by entry, never whole in memory', async
   await pictureFile.save('a.jpg', big(1));
   await pictureFile.save('b.jpg', big(2));
   const writes: number[] = [];
-  const append = files.appendBytes.bind(files);
-  jest.spyOn(files, 'appendBytes').mockImplementation(async (path, bytes) => {
-    writes.push(bytes.length);
-    await append(path, bytes);
+  const open = files.openWriter.bind(files);
+  jest.spyOn(files, 'openWriter').mockImplementation(async (path) => {
+    const writer = await open(path);
+    return {
+      ...writer,
+      write: async (bytes) => {
+        writes.push(bytes.length);
+        await writer.write(bytes);
+      },
+    };
   });
   const { entries } = await unzip(files, (await exporter.write())!);
   expect(entries['pictures/b.jpg']).toEqual(big(2));
@@ -89,11 +95,19 @@ test('the archive goes to the file entry by entry, never whole in memory', async
 
 test('a failed write gives null and leaves neither the archive nor a part of it', async () => {
   const { exporter, files } = await setup();
-  const append = files.appendBytes.bind(files);
-  jest
-    .spyOn(files, 'appendBytes')
-    .mockImplementationOnce(append)
-    .mockRejectedValueOnce(new Error('ENOSPC'));
+  const open = files.openWriter.bind(files);
+  jest.spyOn(files, 'openWriter').mockImplementation(async (path) => {
+    const writer = await open(path);
+    let writes = 0;
+    return {
+      ...writer,
+      write: async (bytes) => {
+        writes += 1;
+        if (writes > 1) throw new Error('ENOSPC');
+        await writer.write(bytes);
+      },
+    };
+  });
   expect(await exporter.write()).toBeNull();
   expect((await files.list(files.cache)).filter((n) => n.startsWith('tabiloom-export'))).toEqual(
     [],

@@ -3,7 +3,7 @@ import { strToU8, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import { debugLog } from '../functions/debug_log';
-import type { Files } from '../platform/files';
+import type { FileWriter, Files } from '../platform/files';
 import { appDatabaseProvider } from './app_database_provider';
 import { clockProvider } from './clock_provider';
 import { filesProvider } from './files_provider';
@@ -32,6 +32,7 @@ export class ExportData {
     const now = this.container.read(clockProvider).now();
     const path = files.join(files.cache, `tabiloom-export-${dateStamp(now)}.zip`);
     const partial = `${path}.part`;
+    let writer: FileWriter | null = null;
     try {
       const rows = await this.rows();
       const document = exportDocument(
@@ -41,7 +42,8 @@ export class ExportData {
       );
       const names = document.rounds.flatMap((r) => r.temples.flatMap((t) => t.pictures));
       await files.mkdir(files.cache);
-      await files.delete(partial);
+      const out = await files.openWriter(partial);
+      writer = out;
       let pending: Uint8Array[] = [];
       let failure: Error | null = null;
       const zip = new Zip((error, chunk) => {
@@ -54,7 +56,7 @@ export class ExportData {
         if (failure) throw failure;
         const chunks = pending;
         pending = [];
-        if (chunks.length > 0) await files.appendBytes(partial, concat(chunks));
+        if (chunks.length > 0) await out.write(concat(chunks));
       };
       const add = async (entry: ZipDeflate | ZipPassThrough, bytes: Uint8Array) => {
         zip.add(entry);
@@ -79,10 +81,13 @@ export class ExportData {
       }
       zip.end();
       await flush();
+      writer = null;
+      await out.close();
       await files.move(partial, path);
       return path;
     } catch (error) {
       debugLog(`EXPORT: failed: ${String(error)}`);
+      await writer?.abort().catch(() => undefined);
       await files.delete(partial).catch(() => undefined);
       return null;
     }

@@ -28,10 +28,13 @@ export function describeFiles(name: string, makeFiles: () => Files | Promise<Fil
       expect(await files.list(inDocuments('pictures'))).toEqual(['a.jpg', 'note.txt']);
     });
 
-    it('appends bytes to a file, making it when there is none', async () => {
+    it('writes a file in parts, replacing what it held', async () => {
       const file = inDocuments('export.zip.part');
-      await files.appendBytes(file, bytes(1, 2));
-      await files.appendBytes(file, bytes(3));
+      await files.writeBytes(file, bytes(9, 9, 9, 9, 9));
+      const writer = await files.openWriter(file);
+      await writer.write(bytes(1, 2));
+      await writer.write(bytes(3));
+      await writer.close();
       expect(Array.from(await files.readBytes(file))).toEqual([1, 2, 3]);
       expect(await files.size(file)).toBe(3);
     });

@@ -34,10 +34,17 @@ export const files: Files = {
     if (!file.exists) file.create();
     file.write(bytes);
   },
-  async appendBytes(path, bytes) {
+  async openWriter(path) {
     const file = new File(path);
     if (!file.exists) file.create();
-    file.write(bytes, { append: true });
+    file.write(new Uint8Array(0));
+    return {
+      async write(bytes) {
+        file.write(bytes, { append: true });
+      },
+      async close() {},
+      async abort() {},
+    };
   },
   async delete(path) {
     const info = Paths.info(path);

@@ -75,12 +75,15 @@ export const files: Files = {
   readBytes: async (path) => new Uint8Array(await (await readFile(path)).arrayBuffer()),
   writeText: write,
   writeBytes: write,
-  async appendBytes(path, bytes) {
-    const handle = await fileHandle(path, true);
-    const writable = await handle.createWritable({ keepExistingData: true });
-    await writable.seek((await handle.getFile()).size);
-    await writable.write(new Uint8Array(bytes));
-    await writable.close();
+  async openWriter(path) {
+    // One stream for all the parts: appending through a new stream each time would copy the
+    // whole file every time.
+    const writable = await (await fileHandle(path, true)).createWritable();
+    return {
+      write: (bytes) => writable.write(new Uint8Array(bytes)),
+      close: () => writable.close(),
+      abort: () => writable.abort(),
+    };
   },
   async delete(path) {
     const parts = segments(path);

@@ -19,8 +19,11 @@ export interface Files {
   /** Creates or replaces the file; its directory must exist. */
   writeText(path: string, text: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
-  /** Adds the bytes at the end of the file, creating it when absent; its directory must exist. */
-  appendBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Creates or empties the file for writing in parts, each after the last; its directory must
+   * exist. What is written may show only once the writer is closed.
+   */
+  openWriter(path: string): Promise<FileWriter>;
   /** Removes a file or a whole directory; nothing happens when it is absent. */
   delete(path: string): Promise<void>;
   /** Moves a file, replacing the target. */
@@ -35,6 +38,15 @@ export interface Files {
   size(path: string): Promise<number>;
   /** A new, empty directory under the cache directory. */
   makeTempDir(): Promise<string>;
+}
+
+/** A file written in parts, in order. */
+export interface FileWriter {
+  write(bytes: Uint8Array): Promise<void>;
+  /** Ends the file with what was written. */
+  close(): Promise<void>;
+  /** Gives up the writing; the file may be left in any state, for the caller to delete. */
+  abort(): Promise<void>;
 }
 
 export { isPlainName } from './plain_name';

@@ -1,7 +1,7 @@
 import { mkdirSync, promises as fs } from 'node:fs';
 import * as path from 'node:path';
 
-import type { Files } from './index';
+import type { FileWriter, Files } from './index';
 
 /** The files seam over node:fs, every directory under one root the caller chooses. */
 export class NodeFiles implements Files {
@@ -49,8 +49,15 @@ export class NodeFiles implements Files {
     return fs.writeFile(p, bytes);
   }
 
-  appendBytes(p: string, bytes: Uint8Array): Promise<void> {
-    return fs.appendFile(p, bytes);
+  async openWriter(p: string): Promise<FileWriter> {
+    const handle = await fs.open(p, 'w');
+    return {
+      write: async (bytes) => {
+        await handle.write(bytes);
+      },
+      close: () => handle.close(),
+      abort: () => handle.close(),
+    };
   }
 
   delete(p: string): Promise<void> {
