@@ -3,12 +3,14 @@ import { JimpMime } from 'jimp';
 import { Container, override } from '../container/container';
 import type { PickContext, PickedImage } from '../external/image_picker';
 import { listenToDebugLog } from '../functions/debug_log';
+import { createFakeBoxStore } from '../platform/box_store/fake';
 import { FakeCamera } from '../platform/camera/fake';
 import { createTempFiles } from '../platform/files/fake';
 import { halves, memoryImage, sizeOf } from '../platform/image_codec/testing/pictures';
 import { FakePermissions } from '../platform/permissions/fake';
 import { FakePhotoLibrary } from '../platform/photo_library/fake';
 import type { PermissionDialog } from '../types/permission_dialog';
+import { boxStoreProvider } from './box_store_provider';
 import { cameraProvider } from './camera_provider';
 import { type LocaleNotifier, localeProvider } from './locale_provider';
 import { permissionsProvider } from './permissions_provider';
@@ -29,7 +31,7 @@ beforeAll(async () => {
   png = await halves(800, 300, JimpMime.png);
 });
 
-function setUp(locale = SupportedLocale.jaJP) {
+function setUp(locale = SupportedLocale.jaJP, boxes = createFakeBoxStore()) {
   const files = createTempFiles();
   const pictures = new PictureFile(files);
   const camera = new FakeCamera();
@@ -41,6 +43,7 @@ function setUp(locale = SupportedLocale.jaJP) {
     override(photoLibraryProvider, () => gallery),
     override(permissionsProvider, () => permissions),
     override(localeProvider, () => ({ state: locale }) as LocaleNotifier),
+    override(boxStoreProvider, () => boxes),
   ]);
   const dialogs: PermissionDialog[] = [];
   const context = (pick: (max: number) => Promise<readonly PickedImage[] | null>): PickContext => ({
@@ -210,6 +213,41 @@ describe('PickPicture', () => {
     );
     await expect(pick.single(context(async () => [item(null, photo)]))).rejects.toThrow('no title');
     expect(dialogs).toEqual([]);
+  });
+
+  describe('a photo the camera answers after the system ended the app', () => {
+    const taken = new Uint8Array([0xff, 0xd8, 9]);
+    const left = { fileName: 'IMG_0009.jpg', file: memoryImage(taken) };
+
+    it('goes whole into the gallery at the next start, once', async () => {
+      const boxes = createFakeBoxStore();
+      const before = setUp(SupportedLocale.jaJP, boxes);
+      // The app ends while the camera is open: the photo never reaches this call.
+      const opened = jest
+        .spyOn(before.camera, 'takePhoto')
+        .mockReturnValue(new Promise(() => undefined));
+      before.pick.camera(before.context(async () => null)).catch(() => undefined);
+      while (opened.mock.calls.length === 0) await new Promise((r) => setTimeout(r, 1));
+
+      const after = setUp(SupportedLocale.jaJP, boxes);
+      after.camera.pending = left;
+      expect(await after.pick.keepPhotoLeftByCamera()).toBe(true);
+      expect(after.gallery.saved).toEqual([
+        { folder: 'DCIM', fileName: expect.stringMatching(/^[0-9a-f-]{36}\.jpg$/), bytes: taken },
+      ]);
+      expect(await after.stored()).toEqual([]);
+      expect(await after.pick.keepPhotoLeftByCamera()).toBe(false);
+    });
+
+    it('is left alone when the camera was not open: it is a gallery pick, already there', async () => {
+      const { pick, camera, gallery, context } = setUp();
+      camera.next = { fileName: 'IMG_0001.jpg', file: memoryImage(photo) };
+      await pick.camera(context(async () => null));
+      camera.pending = left;
+      expect(await pick.keepPhotoLeftByCamera()).toBe(false);
+      expect(gallery.saved).toHaveLength(1);
+      expect(camera.pending).toBe(left);
+    });
   });
 
   it('writes the reduced copy even when the gallery refuses the full photo', async () => {

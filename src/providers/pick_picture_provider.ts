@@ -5,12 +5,15 @@ import { debugLog } from '../functions/debug_log';
 import { permissionDialog } from '../functions/permission_dialog';
 import { reducedSize } from '../functions/reduced_size';
 import { translationsFor } from '../i18n/use_translations';
+import type { CameraPhoto } from '../platform/camera';
 import type { ImageFile } from '../platform/image_codec';
 import { isRefused } from '../platform/permissions';
 import { randomUuidV4 } from '../platform/random/uuid';
+import { boxStoreProvider } from './box_store_provider';
 import { cameraProvider } from './camera_provider';
 import { imageCodecProvider } from './image_codec_provider';
 import { localeProvider } from './locale_provider';
+import { NotesBox } from './notes_box';
 import { permissionsProvider } from './permissions_provider';
 import { photoLibraryProvider } from './photo_library_provider';
 import { pictureFileProvider } from './picture_file_provider';
@@ -31,7 +34,12 @@ function extensionOf(name: string): string {
  * new pending name in the pictures directory, and the camera's full photo in the gallery.
  */
 export class PickPicture {
-  constructor(private readonly container: Container) {}
+  /** Whether the camera is open, kept across an end of the app. */
+  private readonly cameraNotes: NotesBox;
+
+  constructor(private readonly container: Container) {
+    this.cameraNotes = new NotesBox('camera_log', container.read(boxStoreProvider));
+  }
 
   /** "_" + a new UUID + the extension of the source's file name. */
   filenameOf(source: string): string {
@@ -73,7 +81,7 @@ export class PickPicture {
   /** The pending name of the photo taken, or null when cancelled or the camera is refused. */
   async camera(context: PickContext): Promise<string | null> {
     try {
-      const photo = await this.container.read(cameraProvider).takePhoto();
+      const photo = await this.openCamera();
       if (!photo) return null;
       const name = this.filenameOf(photo.fileName);
       await this.save(name, photo.file, true);
@@ -81,6 +89,33 @@ export class PickPicture {
     } catch (error) {
       if (await this.refused(context, 'camera')) return null;
       throw new Error(`Error: Unable to open camera due to an exception: ${String(error)}`);
+    }
+  }
+
+  /**
+   * A photo the camera answered after the system had ended the app behind it: no page waits for
+   * it any more, so it goes whole into the device gallery, where the pilgrim finds it to add to
+   * an album. True when there was one and it was kept.
+   */
+  async keepPhotoLeftByCamera(): Promise<boolean> {
+    const notes = await this.cameraNotes.open();
+    if (notes.get('open') !== true) return false;
+    const photo = await this.container.read(cameraProvider).pendingPhoto();
+    await this.cameraNotes.write({ open: false });
+    if (!photo) return false;
+    const name = this.filenameOf(photo.fileName).slice(pending.length);
+    await this.container.read(photoLibraryProvider).saveToGallery(await photo.file.bytes(), name);
+    debugLog(`PICTURES: the photo taken while the app was ended is in the gallery as ${name}`);
+    return true;
+  }
+
+  /** Takes a photo with a note, while the camera is open, that it is. */
+  private async openCamera(): Promise<CameraPhoto | null> {
+    await this.cameraNotes.write({ open: true });
+    try {
+      return await this.container.read(cameraProvider).takePhoto();
+    } finally {
+      await this.cameraNotes.write({ open: false });
     }
   }
 

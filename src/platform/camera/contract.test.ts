@@ -16,6 +16,9 @@ describeCamera('the fake', () => {
           ? new Error('camera refused')
           : bytes && { fileName: 'IMG_0001.jpg', file: { uri: 'x', bytes: async () => bytes } };
     },
+    photoAfterAppEnded: (bytes) => {
+      fake.pending = { fileName: 'IMG_0002.jpg', file: { uri: 'y', bytes: async () => bytes } };
+    },
   };
 });
 
@@ -27,6 +30,10 @@ describeCamera('expo-image-picker', () => {
     user: (bytes, permission = 'allow') => {
       pickerDevice.user = bytes && { bytes, fileName: null };
       pickerDevice.camera.answer = permission === 'allow' ? 'granted' : 'denied';
+    },
+    photoAfterAppEnded: (bytes) => {
+      pickerDevice.user = { bytes, fileName: null };
+      pickerDevice.endAppWhileCameraOpen();
     },
   };
 });

@@ -6,6 +6,8 @@ export interface CameraWorld {
   camera: Camera;
   /** The user takes a photo with these bytes (null: cancels) and answers the permission. */
   user(photo: Uint8Array | null, permission?: 'allow' | 'refuse'): void;
+  /** The system ends the app while the camera is open, and the user takes this photo. */
+  photoAfterAppEnded(photo: Uint8Array): void;
 }
 
 const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
@@ -18,6 +20,15 @@ export function describeCamera(name: string, makeWorld: () => CameraWorld) {
       const taken = await world().camera.takePhoto();
       expect(taken!.fileName).toMatch(/\.jpe?g$/);
       expect(Array.from(await taken!.file.bytes())).toEqual(Array.from(photo));
+    });
+
+    it('hands over, once, the photo taken after the system ended the app', async () => {
+      expect(await world().camera.pendingPhoto()).toBeNull();
+      world().photoAfterAppEnded(photo);
+      const left = await world().camera.pendingPhoto();
+      expect(left!.fileName).toMatch(/\.jpe?g$/);
+      expect(Array.from(await left!.file.bytes())).toEqual(Array.from(photo));
+      expect(await world().camera.pendingPhoto()).toBeNull();
     });
 
     it('answers null when the user cancels', async () => {

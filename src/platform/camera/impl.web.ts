@@ -17,4 +17,6 @@ export const camera: Camera = {
       },
     };
   },
+  // The page is never ended behind the browser's camera: its answer always arrives.
+  pendingPhoto: async () => null,
 };

@@ -14,6 +14,11 @@ export interface Camera {
    * Asks for the camera permission first when it can still be asked; fails when it is refused.
    */
   takePhoto(): Promise<CameraPhoto | null>;
+  /**
+   * The photo the camera handed back after the system had ended the app behind it (so no
+   * `takePhoto` was left to answer), once; null when there is none.
+   */
+  pendingPhoto(): Promise<CameraPhoto | null>;
 }
 
 export { camera } from './impl';

@@ -8,6 +8,7 @@ import { useScreenViewEachBuild } from '../../analytics/use_screen_view';
 import { lazyComponent } from '../../components/lazy_component';
 import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
 import { debugLog, logFailure } from '../../functions/debug_log';
+import { pickPictureProvider } from '../../providers/pick_picture_provider';
 import { appLifecycleProvider } from '../../providers/app_lifecycle_provider';
 import { currentRouteProvider, Routes, type Route } from '../../providers/current_route_provider';
 import { endDrawerProvider } from '../../providers/end_drawer_provider';
@@ -104,6 +105,11 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
           logFailure('routeNotificationLaunch'),
         );
     });
+    // A photo the camera answered after the system had ended the app is kept, never dropped.
+    void container
+      .read(pickPictureProvider)
+      .keepPhotoLeftByCamera()
+      .catch(logFailure('keepPhotoLeftByCamera'));
     const stopSignals = listenToServiceSignals(container);
     const stopTokens = listenToPushTokens(container);
     return () => {

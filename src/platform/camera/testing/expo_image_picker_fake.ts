@@ -13,19 +13,46 @@ export const pickerDevice = {
   /** The next picture the user takes or picks (bytes and its own name); null cancels. */
   user: null as { bytes: Uint8Array; fileName: string | null } | null,
   launches: [] as { kind: 'camera' | 'library'; options: unknown }[],
+  /** What the library keeps from a picker that answered after the app had been ended. */
+  pending: null as PickerResult | null,
+  /** The system ends the app while the camera is open; the user then does as `user` says. */
+  endAppWhileCameraOpen() {
+    pickerDevice.pending = result();
+  },
   reset() {
     pickerDevice.camera = new AndroidPermission();
     pickerDevice.user = null;
     pickerDevice.launches = [];
+    pickerDevice.pending = null;
   },
 };
+
+// Read once, as the library forgets it when it hands it over.
+export async function getPendingResultAsync() {
+  const kept = pickerDevice.pending;
+  pickerDevice.pending = null;
+  return kept;
+}
 
 export const getCameraPermissionsAsync = async () => pickerDevice.camera.response();
 export const requestCameraPermissionsAsync = async () => pickerDevice.camera.request();
 
 let taken = 0;
 
-function result() {
+type PickerResult =
+  | { canceled: true; assets: null }
+  | {
+      canceled: false;
+      assets: {
+        uri: string;
+        width: number;
+        height: number;
+        fileName: string | null;
+        type: 'image';
+      }[];
+    };
+
+function result(): PickerResult {
   const chosen = pickerDevice.user;
   if (!chosen) return { canceled: true, assets: null };
   taken += 1;
