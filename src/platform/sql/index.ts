@@ -46,7 +46,4 @@ export interface SqlConnection {
 /** Opens (creating when absent) the database file at a path of the files seam. */
 export type OpenSql = (path: string) => Promise<SqlConnection>;
 
-/** Runs `work` while no other opener of the file, here or in another tab, holds its lock. */
-export type LockFile = <T>(path: string, work: () => Promise<T>) => Promise<T>;
-
 export { lockFile, openSql } from './impl';
