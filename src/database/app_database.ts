@@ -284,7 +284,7 @@ export class AppDatabase {
     }
   }
 
-  /** Runs `work` on the connection; damage a statement meets has the next opening check. */
+  /** Runs `work` on the connection; damage a statement meets is checked at the next start. */
   private async using<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
     const connection = await this.connection();
     try {

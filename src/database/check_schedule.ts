@@ -6,24 +6,27 @@ const dayMs = 24 * 60 * 60 * 1000;
 /** The first bytes of a rollback journal that still has a transaction to undo. */
 const hotJournalHeader = [0xd9, 0xd5, 0x05, 0xf9, 0x20, 0xa1, 0x63, 0xd7];
 
-/** Files whose journal this process has looked at: only a process before it can leave one. */
-const journalsSeen = new Set<string>();
+/**
+ * Files this process has opened. Only the first opening may check: a later one would move a
+ * damaged file aside under the objects already using it.
+ */
+const opened = new Set<string>();
 
 const stampOf = (database: string) => `${database}-checked`;
 
 /**
- * When the database file at `database` gets SQLite's full check, which reads the whole file:
- * after an unclean end (a journal left with a transaction to undo), when a statement found
- * damage, and otherwise once a day. The time of the last passing check is kept beside the file.
+ * When the database file at `database` gets SQLite's full check, which reads the whole file: at
+ * the first opening in the process after an unclean end (a journal left with a transaction to
+ * undo), after a statement found damage, and otherwise once a day. The time of the last passing
+ * check is kept beside the file.
  */
 export const checkSchedule = {
   async due(files: Files, database: string, now: Date): Promise<boolean> {
-    if (!journalsSeen.has(database)) {
-      journalsSeen.add(database);
-      if (await leftHot(files, `${database}-journal`)) {
-        debugLog('DB: the journal holds a write cut short; checking the whole file', 'info');
-        return true;
-      }
+    if (opened.has(database)) return false;
+    opened.add(database);
+    if (await leftHot(files, `${database}-journal`)) {
+      debugLog('DB: the journal holds a write cut short; checking the whole file', 'info');
+      return true;
     }
     const last = await lastCheck(files, database);
     return last === null || now.getTime() - last >= dayMs || now.getTime() < last;
@@ -35,7 +38,7 @@ export const checkSchedule = {
       .catch((error: unknown) => debugLog(`DB: check time not kept: ${String(error)}`, 'warn'));
   },
 
-  /** A statement met damage: the next opening checks the whole file. */
+  /** A statement met damage: the next start checks the whole file. */
   async damageSeen(files: Files, database: string): Promise<void> {
     debugLog('DB: a statement found the file damaged; it is checked at the next start', 'error');
     await files

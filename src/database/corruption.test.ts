@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { copyFileSync } from 'node:fs';
+import { copyFileSync, readdirSync } from 'node:fs';
 
 import { listenToDebugLog } from '../functions/debug_log';
 import { createTempFiles } from '../platform/files/fake';
@@ -14,15 +14,30 @@ import { createTempDatabase } from './testing/temp_database';
 const pageSize = 4096;
 const aDayLater = new Date(Date.now() + 25 * 60 * 60 * 1000);
 
-/** A database of this app holding a few hundred album rows, closed. */
+/**
+ * A database of this app holding a few hundred album rows, closed, checked just now, and never
+ * opened by this process at its place (as at the start of the app).
+ */
 async function healthyFile(files: NodeFiles): Promise<void> {
-  const db = createTempDatabase(files);
+  const db = createTempDatabase(createTempFiles());
   await db.batch(
     Array.from({ length: 600 }, (_, i) =>
       db.album.insertStatement({ templeId: (i % 89) + 1, area: 36, round: 1, genuine: false }),
     ),
   );
   await db.close();
+  const live = files.join(files.documents, databaseFileName);
+  copyFileSync(db.path, live);
+  await checkSchedule.passed(files, live, new Date());
+}
+
+/** The app's documents as a new start finds them: the same files, not opened yet. */
+function startAgain(files: NodeFiles): NodeFiles {
+  const next = createTempFiles();
+  for (const name of readdirSync(files.documents)) {
+    copyFileSync(files.join(files.documents, name), next.join(next.documents, name));
+  }
+  return next;
 }
 
 type Damage = (files: NodeFiles, live: string) => Promise<void>;
@@ -150,7 +165,7 @@ test.each([
   );
 });
 
-test('a damaged page a statement reads is kept aside at the next opening', async () => {
+test('a damaged page a statement reads is kept aside at the next start', async () => {
   const files = createTempFiles();
   const live = files.join(files.documents, databaseFileName);
   await healthyFile(files);
@@ -162,8 +177,9 @@ test('a damaged page a statement reads is kept aside at the next opening', async
   await db.close();
   expect((await files.list(files.documents)).filter(isCorruptCopyName)).toEqual([]);
 
-  const next = createTempDatabase(files);
+  const again = startAgain(files);
+  const next = createTempDatabase(again);
   expect(await next.all('SELECT * FROM "album"')).toEqual([]);
   await next.close();
-  expect((await files.list(files.documents)).filter(isCorruptCopyName)).toHaveLength(1);
+  expect((await again.list(again.documents)).filter(isCorruptCopyName)).toHaveLength(1);
 });
