@@ -126,6 +126,18 @@ it("the transfer page shows the first start's backup with what the server keeps"
   await page.context().close();
 });
 
+it('the record card made at once after the first stamp shows that stamp', async () => {
+  const page = await pilgrimAtHome(browser);
+  await walkPast(page, [12]);
+  await page.getByTestId('tab-album').click();
+  // Straight away, without waiting for the album map's count.
+  await page.getByTestId('make-record-card').click();
+  const card = page.getByTestId('record-card');
+  await card.getByTestId('record-card-count').filter({ hasText: '1 / 88' }).waitFor();
+  await card.getByText('1巡目').waitFor();
+  await page.context().close();
+});
+
 it('the record card of round 1 shows 1 / 88 after one visit, and is saved and downloaded', async () => {
   const page = await phoneWithTemple12Visited();
   const detail = page.getByTestId('album-detail-page');

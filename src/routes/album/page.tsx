@@ -128,7 +128,7 @@ export function AlbumPage() {
         />
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate('RecordCard', { round: displayRound })}
+          onPress={() => navigation.navigate('RecordCard')}
           style={styles.recordCard}
           testID="make-record-card"
         >
