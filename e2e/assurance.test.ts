@@ -109,18 +109,15 @@ it("the open transfer page's backup line follows the first start's backup when t
   await (
     await browser.newContext()
   ).request.post(appUrl('/dev/faults'), {
-    data: { route: '/api/users/data', method: 'POST', delayMs: 4000 },
+    data: { route: '/api/users/data', method: 'POST', delayMs: 10_000 },
   });
   const page = await pilgrimAtHome(browser);
-  await page.getByTestId('notification-scan-foreground-service').waitFor();
   await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
   const shown = page.getByTestId('last-backup');
   await shown.getByText('最終バックアップ: まだありません').waitFor();
   await shown.getByText(/^最終バックアップ: \d{4}\//).waitFor({ timeout: 20_000 });
   await shown.getByText('サーバーに保存済み: スタンプ 0件・写真 0枚').waitFor();
   await keepScreenshot(page, 'transfer-last-backup');
-  const service = page.getByTestId('notification-scan-foreground-service');
-  await service.getByText('停止').dispatchEvent('click');
   await page.context().close();
 });
 
