@@ -5,7 +5,7 @@ import { App } from './app';
 import { startUserDataSync } from './background';
 import { appContainerWiring } from './components/app_container_wiring';
 import { navigateBack } from './components/app_navigator';
-import { CrashBoundary, reportCrash } from './components/crash_boundary';
+import { CrashBoundary } from './components/crash_boundary';
 import { LocaleObserver } from './components/locale_observer';
 import { ScannerObserver } from './components/scanner_observer';
 import { openConfig } from './config';
@@ -19,7 +19,7 @@ import { debugLog } from './functions/debug_log';
 import { translationsFor } from './i18n/use_translations';
 import { analyticsReporter } from './platform/analytics';
 import { backKey } from './platform/back_key';
-import { crashReports } from './platform/crash_reports';
+import { crashReports, reportCrash } from './platform/crash_reports';
 import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
 import { localeProvider } from './providers/locale_provider';
@@ -41,9 +41,9 @@ export async function startUp(): Promise<void> {
   const database = new AppDatabase({ files, openSql });
   await cleanUpTransfers({ files, database, userInfo, config });
   await database.close();
+  // The entry sent uncaught errors to the crash reports before any module of the app ran.
   try {
     await Promise.all([crashReports.initialize(), analyticsReporter.initialize()]);
-    crashReports.setUncaughtErrorHandler((error, stack) => reportCrash(crashReports, error, stack));
   } catch (error) {
     debugLog(`Error during initialization: ${String(error)}`, 'error');
     debugLog(`Stack trace: ${stackOf(error)}`, 'error');
