@@ -6,6 +6,7 @@ import { gallery } from './en/gallery';
 import { lastBackup } from './en/last_backup';
 import { migration } from './en/migration';
 import { news } from './en/news';
+import { nextTemple } from './en/next_temple';
 import { notifications } from './en/notifications';
 import { notificationsPage } from './en/notifications_page';
 import { pictures } from './en/pictures';
@@ -37,4 +38,5 @@ export const en: Translations = {
   databaseNotice,
   recordCard,
   lastBackup,
+  nextTemple,
 };

@@ -6,6 +6,7 @@ import { gallery } from './ja/gallery';
 import { lastBackup } from './ja/last_backup';
 import { migration } from './ja/migration';
 import { news } from './ja/news';
+import { nextTemple } from './ja/next_temple';
 import { notifications } from './ja/notifications';
 import { notificationsPage } from './ja/notifications_page';
 import { pictures } from './ja/pictures';
@@ -37,4 +38,5 @@ export const ja = {
   databaseNotice,
   recordCard,
   lastBackup,
+  nextTemple,
 };

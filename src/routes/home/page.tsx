@@ -25,6 +25,7 @@ import { unreadNewsProvider } from '../../providers/unread_news_provider';
 import { colors, roundedFont } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
 import { DatabaseNoticeDialog } from './components/database_notice';
+import { NextTempleCard } from './components/next_temple_card';
 import { UnsentVisits } from './components/unsent_visits';
 import { unreadStateProvider } from './providers/unread_state_provider';
 
@@ -128,6 +129,9 @@ export function HomePage() {
           source={character}
           style={{ width: width * 0.22, height: width * 0.22 * 1.6 }}
           resizeMode="contain"
+        />
+        <NextTempleCard
+          onOpen={(templeNumber) => navigation.navigate('AlbumDetail', { templeNumber })}
         />
         <View style={styles.row}>
           <Card title={t.core.home.temples} onPress={select('temples')} testID="card-temples" />
