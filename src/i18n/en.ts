@@ -1,4 +1,5 @@
 import { album } from './en/album';
+import { backUpNow } from './en/back_up_now';
 import { core } from './en/core';
 import { databaseNotice } from './en/database_notice';
 import { exportData } from './en/export_data';
@@ -39,4 +40,5 @@ export const en: Translations = {
   recordCard,
   lastBackup,
   nextTemple,
+  backUpNow,
 };

@@ -1,4 +1,5 @@
 import { album } from './ja/album';
+import { backUpNow } from './ja/back_up_now';
 import { core } from './ja/core';
 import { databaseNotice } from './ja/database_notice';
 import { exportData } from './ja/export_data';
@@ -39,4 +40,5 @@ export const ja = {
   recordCard,
   lastBackup,
   nextTemple,
+  backUpNow,
 };
