@@ -49,7 +49,7 @@ async function showCard({ stamped = [1, 2, 3], beacons = registry } = {}) {
       <NextTempleCard onOpen={(n) => opened.push(n)} />
     </ContainerScope>,
   );
-  await waitFor(() => screen.getByTestId('next-temple'));
+  await waitFor(() => screen.getByTestId('next-temple-card'));
   return { phone, config, opened, stamp };
 }
 
@@ -57,9 +57,9 @@ const text = (id: string) => screen.getByTestId(id).props.children as string;
 
 test('after 1 to 3, names temple 4 and the straight line from temple 3; a tap opens its album', async () => {
   const { opened } = await showCard();
-  expect(text('next-temple-name')).toBe('No.4 Dainichiji');
-  expect(text('next-temple-way')).toBe('From temple 3: 3.7 km in a straight line, west');
-  fireEvent.press(screen.getByTestId('next-temple-open'));
+  expect(text('next-temple-card-name')).toBe('No.4 Dainichiji');
+  expect(text('next-temple-card-way')).toBe('From temple 3: 3.7 km in a straight line, west');
+  fireEvent.press(screen.getByTestId('next-temple-card-open'));
   expect(opened).toEqual([4]);
 });
 
@@ -67,10 +67,10 @@ test('measures from the phone while location is on, and from the last stamp agai
   const { phone } = await showCard();
   act(() => phone.move({ latitude: 34.16, longitude: 134.53 }));
   await waitFor(() =>
-    expect(text('next-temple-way')).toBe('From here: 9.2 km in a straight line, west'),
+    expect(text('next-temple-card-way')).toBe('From here: 9.2 km in a straight line, west'),
   );
   act(() => phone.move(null));
-  await waitFor(() => expect(text('next-temple-way')).toMatch(/^From temple 3: 3\.7 km/));
+  await waitFor(() => expect(text('next-temple-card-way')).toMatch(/^From temple 3: 3\.7 km/));
 });
 
 test('a stamp made while shown moves the card on, from the temple just stamped', async () => {
@@ -78,18 +78,18 @@ test('a stamp made while shown moves the card on, from the temple just stamped',
     beacons: [...registry, { temple: 5, latitude: 34.16, longitude: 134.43 + 0.01 }],
   });
   await act(() => stamp(4));
-  await waitFor(() => expect(text('next-temple-name')).toBe('No.5 Jizoji'));
-  expect(text('next-temple-way')).toMatch(/^From temple 4: 920 m in a straight line, east$/);
+  await waitFor(() => expect(text('next-temple-card-name')).toBe('No.5 Jizoji'));
+  expect(text('next-temple-card-way')).toMatch(/^From temple 4: 920 m in a straight line, east$/);
 });
 
 test('the reverse switch is stored and walks from 88 down', async () => {
   const { config } = await showCard({
     beacons: [...registry, { temple: 88, latitude: 34.19, longitude: 134.2 }],
   });
-  fireEvent(screen.getByTestId('next-temple-reverse'), 'valueChange', true);
-  await waitFor(() => expect(text('next-temple-name')).toBe('No.88 Ookuboji'));
+  fireEvent(screen.getByTestId('next-temple-card-reverse'), 'valueChange', true);
+  await waitFor(() => expect(text('next-temple-card-name')).toBe('No.88 Ookuboji'));
   expect(config.isReverseOrder()).toBe(true);
-  expect(screen.getByTestId('next-temple-reverse').props.value).toBe(true);
+  expect(screen.getByTestId('next-temple-card-reverse').props.value).toBe(true);
 });
 
 test.each([
@@ -107,7 +107,7 @@ test.each([
   ],
 ])('says so %s', async (_, stamped, beacons, message) => {
   await showCard({ stamped, beacons });
-  expect(text('next-temple-way')).toBe(message);
+  expect(text('next-temple-card-way')).toBe(message);
 });
 
 test.each([

@@ -27,25 +27,25 @@ export function NextTempleCard({ onOpen }: { onOpen: (templeNumber: number) => v
   const temple = view.temple === null ? undefined : Temple.byNumber(view.temple);
   const name = temple ? t.temple(temple.number, temple.templeName, temple.romanizedName) : null;
   return (
-    <View style={styles.card} testID="next-temple">
+    <View style={styles.card} testID="next-temple-card">
       {temple && name ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.open(name)}
           onPress={() => onOpen(temple.number)}
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
-          testID="next-temple-open"
+          testID="next-temple-card-open"
         >
           <Text style={styles.caption}>{t.title}</Text>
-          <Text style={styles.name} testID="next-temple-name">
+          <Text style={styles.name} testID="next-temple-card-name">
             {name}
           </Text>
-          <Text style={styles.detail} testID="next-temple-way">
+          <Text style={styles.detail} testID="next-temple-card-way">
             {wayText(t, view)}
           </Text>
         </Pressable>
       ) : (
-        <Text style={[styles.detail, styles.open]} testID="next-temple-way">
+        <Text style={[styles.detail, styles.open]} testID="next-temple-card-way">
           {t.allStamped}
         </Text>
       )}
@@ -56,7 +56,7 @@ export function NextTempleCard({ onOpen }: { onOpen: (templeNumber: number) => v
           onPress={() => void model.setReverse(!view.reverse).catch(logFailure('setReverse'))}
           accessible={false}
           style={styles.touch}
-          testID="next-temple-reverse-touch"
+          testID="next-temple-card-reverse-touch"
         >
           <Switch
             value={view.reverse}
@@ -64,7 +64,7 @@ export function NextTempleCard({ onOpen }: { onOpen: (templeNumber: number) => v
             accessibilityLabel={t.reverse}
             trackColor={{ false: offTrack, true: colors.primary }}
             thumbColor={colors.white}
-            testID="next-temple-reverse"
+            testID="next-temple-card-reverse"
           />
         </Pressable>
       </View>
