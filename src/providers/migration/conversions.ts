@@ -8,28 +8,10 @@ import type { PictureEntity } from '../../types/picture_entity';
 /** The old app numbered temples as spots from 200000 on. */
 export const templeIdOffset = 200000;
 
-const extensions: Readonly<Record<string, string>> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/bmp': '.bmp',
-  'image/gif': '.gif',
-  'image/tiff': '.tiff',
-  'image/webp': '.webp',
-  'image/heif': '.heif',
-};
-
-export function extensionOf(mime: string): string {
-  return extensions[mime] ?? '.jpg';
-}
-
-export function pictureFileNameOf(image: Image): string {
-  return image.id + extensionOf(image.mime);
-}
-
 /** The parsed text, or null when it is empty or does not parse. */
 const dateOf = (text: string): Date | null => (text === '' ? null : parseMigrationDate(text));
 
-export function albumOf(stamp: Stamp, images: readonly Image[], now: Date): Album {
+export function albumOf(stamp: Stamp, images: readonly Image[]): Album {
   return {
     id: stamp.id,
     templeId: stamp.templeId - templeIdOffset,
@@ -37,13 +19,16 @@ export function albumOf(stamp: Stamp, images: readonly Image[], now: Date): Albu
     round: stamp.round,
     genuine: stamp.beaconDatetime !== '',
     visitDate:
-      dateOf(stamp.beaconDatetime) ?? dateOf(stamp.visitDate) ?? pictureDate(stamp, images, now),
+      dateOf(stamp.beaconDatetime) ?? dateOf(stamp.visitDate) ?? pictureDate(stamp, images),
   };
 }
 
-/** Without a visit date, the earliest picture's time, or now when the stamp has a comment. */
-function pictureDate(stamp: Stamp, images: readonly Image[], now: Date): Date | null {
-  if (stamp.comment !== '') return now;
+/**
+ * Without a date of its own, the earliest picture's time. The old app kept a note at any
+ * temple, visited or not, so an undated note that is not marked visited is no visit.
+ */
+function pictureDate(stamp: Stamp, images: readonly Image[]): Date | null {
+  if (stamp.comment !== '' && !stamp.visited) return null;
   const times = images
     .filter((i) => i.stampId === stamp.id)
     .map((i) => parseMigrationDate(i.timestamp))
@@ -63,11 +48,17 @@ export function commentOf(stamp: Stamp, now: Date): CommentEntity | null {
   };
 }
 
-export function pictureOf(image: Image, position: number, now: Date): PictureEntity {
+/** The picture row of an image saved under `filename`. */
+export function pictureOf(
+  image: Image,
+  position: number,
+  filename: string,
+  now: Date,
+): PictureEntity {
   return {
     imageId: image.id,
     albumId: image.stampId,
-    filename: pictureFileNameOf(image),
+    filename,
     role: image.role,
     order: position,
     rotation: image.rotation,
