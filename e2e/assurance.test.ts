@@ -78,7 +78,7 @@ it("the export's zip holds the stamped album and its picture", async () => {
   await page.locator('[data-testid^="photo-"]:not([data-testid="photo-grid"])').first().waitFor();
 
   await page.goto(appUrl('/'));
-  await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
+  await openFromDrawer(page, '新しいスマホへデータを移す', 'transfer-page');
   // The backup line is the page's last to arrive: once it shows, nothing moves under the button.
   await page.getByTestId('last-backup').waitFor();
   const download = page.waitForEvent('download');
@@ -107,7 +107,7 @@ it("the export's zip holds the stamped album and its picture", async () => {
 it("the transfer page shows the first start's backup with what the server keeps", async () => {
   const page = await pilgrimAtHome(browser);
   await page.getByTestId('notification-scan-foreground-service').waitFor();
-  await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
+  await openFromDrawer(page, '新しいスマホへデータを移す', 'transfer-page');
   const shown = page.getByTestId('last-backup');
   // The first start's backup may still be on its way: look again until it is there.
   for (
@@ -116,7 +116,7 @@ it("the transfer page shows the first start's backup with what the server keeps"
     i++
   ) {
     await page.getByTestId('transfer-page').getByTestId('title-bar-back').click();
-    await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
+    await openFromDrawer(page, '新しいスマホへデータを移す', 'transfer-page');
     await page.waitForTimeout(250);
   }
   await shown.getByText('サーバーに保存済み: スタンプ 0件・写真 0枚').waitFor();

@@ -11,6 +11,7 @@ import { linkingProvider } from '../../providers/linking_provider';
 import { userProvider } from '../../providers/user_provider';
 import { colors } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
+import { MigrationDialog } from '../migration/page';
 import { DrawerItem } from './components/drawer_item';
 import { sendInquiry } from './send_inquiry';
 import { logFailure } from '../../functions/debug_log';
@@ -24,6 +25,8 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
   const user = useQueryData(userProvider);
   const linking = useProvider(linkingProvider);
   const [slide] = useState(() => new Animated.Value(1));
+  // The take-over from the previous app or another phone, offered again after registration.
+  const [takingOver, setTakingOver] = useState(false);
   useScreenViewOnce(Screen.drawer);
 
   useEffect(() => {
@@ -68,6 +71,7 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
           <DrawerItem label={d.faq} onPress={open('Faq')} />
           <DrawerItem label={d.sharePhotos} onPress={open('PhotoSharing')} />
           <View style={styles.divider} />
+          <DrawerItem label={d.takeOver} onPress={() => setTakingOver(true)} />
           <DrawerItem label={d.transfer} onPress={open('Transfer')} />
           <DrawerItem
             label={d.inquiries}
@@ -80,6 +84,15 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
           <DrawerItem label={t.stampCheck.title} onPress={open('StampCheck')} />
         </ScrollView>
       </Animated.View>
+      {takingOver ? (
+        <MigrationDialog
+          onCancel={() => setTakingOver(false)}
+          onFinish={() => {
+            setTakingOver(false);
+            open('Profile')();
+          }}
+        />
+      ) : null}
     </View>
   );
 }
