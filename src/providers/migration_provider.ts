@@ -23,7 +23,7 @@ import { albumsProvider, visitTypeButton } from './albums_provider';
 import { commentsProvider } from './comments_provider';
 import { migrateApiProvider } from './migrate_api_provider';
 import { ageGroupOf } from './migration/age_group';
-import { albumOf, commentOf, pictureOf } from './migration/conversions';
+import { albumOf, commentOf, pictureOf, withWholeRounds } from './migration/conversions';
 import { saveTakenOverPicture } from './migration/taken_over_picture';
 import { migrationResultOf, MigrationResult } from './migration/migration_result';
 import { picturesProvider } from './pictures_provider';
@@ -102,7 +102,10 @@ export class Migration {
       MigrationRatingsException,
     );
     // Each old stamp that was a visit also becomes a visit row dated with it, so counts agree.
-    const albums = data.stamps.map((s) => albumOf(s, data.images));
+    const albums = withWholeRounds(
+      data.stamps.map((s) => albumOf(s, data.images)),
+      data.userInfo.round,
+    );
     await guard(
       () => c.read(albumsProvider).insertOrUpdateWithVisits(albums, visitTypeButton),
       MigrationAlbumsException,

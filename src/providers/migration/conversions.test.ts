@@ -1,6 +1,6 @@
 import { Image } from '../../entities/migration/image';
 import { Stamp } from '../../entities/migration/stamp';
-import { albumOf, commentOf, pictureOf } from './conversions';
+import { albumOf, commentOf, pictureOf, withWholeRounds } from './conversions';
 
 const now = new Date(2026, 11, 20, 12, 0, 0);
 
@@ -74,6 +74,20 @@ describe('stamp to album', () => {
 
   test('a beacon time marks the stamp genuine even when it does not parse', () => {
     expect(albumOf(stamp({ beaconDatetime: 'x' }), []).genuine).toBe(true);
+  });
+});
+
+describe('whole rounds', () => {
+  test('rounds up to the profile round are filled in, the stamps kept as they are', () => {
+    const stamped = albumOf(stamp({ round: 2, visited: true, visitDate: '2019/5/2' }), []);
+    const albums = withWholeRounds([stamped], 3);
+    expect(albums[0]).toBe(stamped);
+    expect(albums).toHaveLength(3 * 89);
+    const ofRound2 = albums.filter((a) => a.round === 2 && a.templeId === 13);
+    expect(ofRound2).toEqual([stamped]);
+    expect(albums.filter((a) => a !== stamped).every((a) => a.id === null && !a.visitDate)).toBe(
+      true,
+    );
   });
 });
 

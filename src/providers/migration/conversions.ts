@@ -2,6 +2,7 @@ import type { Image } from '../../entities/migration/image';
 import type { Stamp } from '../../entities/migration/stamp';
 import { parseMigrationDate } from '../../functions/migration_date';
 import type { Album } from '../../types/album';
+import { lastRound, roundOf } from '../albums_provider';
 import type { CommentEntity } from '../../types/comment_entity';
 import type { PictureEntity } from '../../types/picture_entity';
 
@@ -64,4 +65,18 @@ export function pictureOf(
     rotation: image.rotation,
     updated: parseMigrationDate(image.timestamp) ?? now,
   };
+}
+
+/**
+ * The albums with the rows the old server had no stamp for added, so that every round from 1
+ * to the highest (the profile's round included) holds one row per catalogue entry, as rounds
+ * made here do: a temple without a row in the newest round could never be stamped.
+ */
+export function withWholeRounds(albums: readonly Album[], profileRound: number): Album[] {
+  const highest = Math.min(lastRound, Math.max(profileRound, ...albums.map((a) => a.round)));
+  const held = new Set(albums.map((a) => `${a.round}/${a.templeId}`));
+  const missing = Array.from({ length: Math.max(0, highest) }, (_, i) => roundOf(i + 1))
+    .flat()
+    .filter((a) => !held.has(`${a.round}/${a.templeId}`));
+  return [...albums, ...missing];
 }

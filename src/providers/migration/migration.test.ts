@@ -70,7 +70,14 @@ test('an old account replaces the local data, converted field by field', async (
     [200012, 4],
   ]);
   const now = device.clock.time;
-  expect(await db.album.select('ORDER BY "id"')).toEqual([
+  // Every round holds a row per temple, the old stamps' rows under the stamps' ids.
+  const all = await db.album.select();
+  for (const round of [1, 2]) {
+    const temples = all.filter((a) => a.round === round).map((a) => a.templeId);
+    expect(temples.sort((a, b) => a - b)).toEqual(Array.from({ length: 89 }, (_, i) => i + 1));
+  }
+  expect(all.filter((a) => a.id > 1006).every((a) => a.visitDate === null)).toBe(true);
+  expect(await db.album.select('WHERE "id" <= 1006 ORDER BY "id"')).toEqual([
     {
       id: 1001,
       templeId: 1,
@@ -270,9 +277,11 @@ test('going back after a failed attempt wipes what it wrote and starts a fresh r
   expect(JSON.parse(device.userInfo.toJson())).toMatchObject({ username: null, gender: null });
 });
 
-test('an account without data leaves an empty album and the old profile', async () => {
+test('an account without data leaves an empty round 1 and the old profile', async () => {
   const device = await usedDevice();
   expect(await migrate(device, empty)).toBe(MigrationResult.success);
-  expect(await device.container.read(albumsProvider).rounds()).toEqual([]);
+  expect(await device.container.read(albumsProvider).rounds()).toEqual([1]);
+  const albums = await device.db().album.select();
+  expect([albums.length, albums.every((a) => a.visitDate === null)]).toEqual([89, true]);
   expect(device.userInfo.getRound()).toBe(1);
 });

@@ -40,6 +40,9 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
   const nickname = user.nickname ? user.nickname : t.core.drawer.guest;
   const d = t.core.drawer;
 
+  // The dialog takes the drawer's place; closing it closes the drawer.
+  if (takingOver) return <MigrationDialog onCancel={onClose} onFinish={open('Profile')} />;
+
   return (
     <View style={StyleSheet.absoluteFill} testID="menu-drawer">
       <Pressable style={styles.backdrop} onPress={onClose} testID="drawer-backdrop" />
@@ -84,15 +87,6 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
           <DrawerItem label={t.stampCheck.title} onPress={open('StampCheck')} />
         </ScrollView>
       </Animated.View>
-      {takingOver ? (
-        <MigrationDialog
-          onCancel={() => setTakingOver(false)}
-          onFinish={() => {
-            setTakingOver(false);
-            open('Profile')();
-          }}
-        />
-      ) : null}
     </View>
   );
 }
