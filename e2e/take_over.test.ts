@@ -71,6 +71,8 @@ it("after registering as a new user, the drawer's take-over brings in the old ac
   await openDrawer(page);
   await page.getByTestId('menu-drawer').getByText(thisPhone).click();
   await page.getByTestId('migration-warning').waitFor();
+  // The dialog fades in.
+  await page.waitForTimeout(400);
   await keepScreenshot(page, 'take-over-from-drawer');
   await takeOver(page, migrationLogins.full.id, migrationLogins.full.password);
   await page.getByText('JPEG・PNG以外の形式の写真 1 枚は引継げませんでした。').waitFor();
