@@ -33,7 +33,8 @@ export function readTakeOverId(typed: string): TakeOverId | null {
 export type TakeOverReply =
   | {
       readonly error: string;
-      /** True when local data was replaced in part. */ readonly replacedLocalData?: boolean;
+      /** True when local data was replaced in part. */
+      readonly replacedLocalData?: boolean;
     }
   | { readonly error: null; readonly note: string | null };
 
@@ -82,6 +83,8 @@ function restoreMessageOf(outcome: RestoreOutcome, t: Translations['migration'])
       return t.fetchFailed;
     case RestoreOutcome.saveFailed:
       return t.saveFailed;
+    case RestoreOutcome.newerApp:
+      return t.updateApp;
   }
 }
 

@@ -23,6 +23,8 @@ export const migration: Translations['migration'] = {
   saveFailed: 'Failed to save data.',
   idForm:
     'Enter a transfer ID issued on another phone (the letter a and digits, for example a12345678) or an ID of the previous app (letters and digits).',
+  updateApp:
+    'This backup was made by a newer version of the app. Please update the app and try again.',
   picturesDone: (done: number, total: number) => `Pictures: ${done} of ${total}`,
   picturesSkipped: (count: number) =>
     count === 1

@@ -20,6 +20,8 @@ export const migration = {
   saveFailed: 'データを保存できませんでした',
   idForm:
     'IDは、別のスマホで発行された引継ぎID（aに続く数字、例: a12345678）か、以前のアプリのID（半角英数字）を入力してください',
+  updateApp:
+    'このバックアップは新しいバージョンのアプリで作られています。アプリを更新してから、もう一度お試しください',
   picturesDone: (done: number, total: number) => `写真 ${done} / ${total} 枚`,
   picturesSkipped: (count: number) => `JPEG・PNG以外の形式の写真 ${count} 枚は引継げませんでした。`,
   picturesMissing: (count: number) =>
