@@ -108,7 +108,10 @@ async function takeOver(page: Page, credential: { id: string; password: string }
   await page.getByText('このスマホにデータを移す', { exact: true }).last().click();
   await page.getByTestId('migration-id').fill(`a${credential.id}`);
   await page.getByTestId('migration-password').fill(credential.password);
-  await page.getByTestId('migration-authn').getByRole('button', { name: 'このスマホにデータを移す' }).click();
+  await page
+    .getByTestId('migration-authn')
+    .getByRole('button', { name: 'このスマホにデータを移す' })
+    .click();
 }
 
 it('a restore whose second picture fails changes nothing, also after a reload; the next try restores all', async () => {
