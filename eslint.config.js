@@ -4,6 +4,7 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
+const layers = require('./eslint/layers');
 const routeBoundaries = require('./eslint/route_boundaries');
 
 // Libraries that reach the device or the host: only the seams under src/platform/ import them.
@@ -88,8 +89,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted([...deviceLibraries, ...nodeLibraries]) },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { local: { rules: { layers, 'route-boundaries': routeBoundaries } } },
+    rules: { 'local/layers': 'error' },
+  },
+  {
     files: ['src/routes/**', 'src/components/**'],
-    plugins: { local: { rules: { 'route-boundaries': routeBoundaries } } },
     rules: { 'local/route-boundaries': 'error' },
   },
   {

@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { override } from '../src/container/container';
 import { listenToDebugLog } from '../src/functions/debug_log';
 import { FakeBeaconMonitor } from '../src/platform/beacon_monitor/fake';
-import { beaconMonitorProvider } from '../src/providers/beacon_monitor_provider';
+import { beaconMonitorProvider } from '../src/scanner/beacon_monitor_provider';
 import { scannerProvider } from '../src/providers/scanner_provider';
 import {
   TEMPLE_UUID,

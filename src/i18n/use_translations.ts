@@ -1,6 +1,6 @@
 import { useNotifierState } from '../container/hooks';
 import { localeProvider } from '../providers/locale_provider';
-import { SupportedLocale } from '../providers/supported_locale';
+import { SupportedLocale } from './supported_locale';
 import { en } from './en';
 import { ja } from './ja';
 import type { Translations } from './translations';

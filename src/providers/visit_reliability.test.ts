@@ -4,7 +4,7 @@ import { FakeBeaconMonitor } from '../platform/beacon_monitor/fake';
 import type { Beacon } from '../scanner/beacon';
 import { beaconSinkProvider } from '../scanner/scanner_hooks';
 import { appDatabaseProvider } from './app_database_provider';
-import { beaconMonitorProvider } from './beacon_monitor_provider';
+import { beaconMonitorProvider } from '../scanner/beacon_monitor_provider';
 import { scannerProvider } from './scanner_provider';
 import { seededRandom } from './testing/seeded_random';
 import { TEMPLE_UUID, createVisitFixture, templeRow } from './testing/visit_container';

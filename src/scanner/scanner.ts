@@ -1,7 +1,7 @@
 import type { Container } from '../container/container';
 import { debugLog } from '../functions/debug_log';
-import { beaconMonitorProvider } from '../providers/beacon_monitor_provider';
-import { scanStateProvider } from '../providers/scan_state_provider';
+import { beaconMonitorProvider } from './beacon_monitor_provider';
+import { scanStateProvider } from './scan_state_provider';
 import { BeaconScanner } from './beacon_scanner';
 import { Filter } from './filter';
 import { beaconSinkProvider, filterSourceProvider, scanCancellerProvider } from './scanner_hooks';

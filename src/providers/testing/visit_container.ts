@@ -16,7 +16,7 @@ import { clockProvider } from '../clock_provider';
 import { configProvider } from '../config_provider';
 import { localNotificationsProvider } from '../local_notifications_provider';
 import { screenContextProvider } from '../screen_context_provider';
-import type { SupportedLocale } from '../supported_locale';
+import type { SupportedLocale } from '../../i18n/supported_locale';
 import { visitDetectionWiring } from '../visit_detection_wiring';
 import { createStoreContainer } from './store_container';
 

@@ -7,7 +7,7 @@ import { beaconPermissionsProvider } from '../../providers/beacon_permissions_pr
 import { detectionLogProvider, type HeardBeacon } from '../../providers/detection_log_provider';
 import { foregroundServiceProvider } from '../../providers/foreground_service_provider';
 import { notificationPermissionProvider } from '../../providers/notification_permission_provider';
-import { scanStateProvider } from '../../providers/scan_state_provider';
+import { scanStateProvider } from '../../scanner/scan_state_provider';
 import type { StampFacts } from './stamp_facts';
 
 /** The read's answer, or `fallback` (logged) when the platform or the table failed it. */
