@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const src = path.join(__dirname, '..', 'src');
@@ -22,7 +23,7 @@ const rules = [
   [/^(providers|analytics|extensions)\//, 1],
   [/^background\.ts$/, 1],
   [/^(api|scanner|database|external)\//, 2],
-  [/^(config|user_info|app_settings|const)\.ts$/, 2],
+  [/^(config|user_info|app_settings|update_checker|const)\.ts$/, 2],
   [/^platform\//, 3],
   // The container is the app's own small library, below everything that uses it.
   [/^(container|functions|data|i18n|entities|types|enums|exceptions)\//, 4],
@@ -37,6 +38,17 @@ function layerOf(file) {
 }
 
 // Tests, their helpers and the seams' contract suites may reach any layer.
+const suffixes = ['', '.ts', '.tsx', '.native.ts', '.native.tsx', '/index.ts', '/index.tsx'];
+
+/** The file an import names (its extension and platform suffix left out); as given when none is found. */
+function resolve(target) {
+  for (const suffix of suffixes) {
+    const file = target + suffix;
+    if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
+  }
+  return target;
+}
+
 const exempt = (file) =>
   /\.test\.tsx?$/.test(file) ||
   path.basename(file) === 'contract.ts' ||
@@ -65,7 +77,7 @@ module.exports = {
     if (own === null || exempt(file)) return {};
     const check = (node, source, typeOnly) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = layerOf(path.resolve(path.dirname(file), source));
+      const target = layerOf(resolve(path.resolve(path.dirname(file), source)));
       if (target === null || target >= own) return;
       if (typeOnly && target !== 0) return;
       context.report({

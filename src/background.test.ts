@@ -8,7 +8,7 @@ import {
 } from './background';
 import { Container, override } from './container/container';
 import { listenToDebugLog } from './functions/debug_log';
-import { UpdateChecker } from './functions/update_checker';
+import { UpdateChecker } from './update_checker';
 import { FakeConnectivity } from './platform/connectivity/fake';
 import { FakeScheduler } from './platform/scheduler/fake';
 import { Transfer, transferProvider } from './providers/transfer_provider';

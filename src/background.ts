@@ -1,6 +1,6 @@
 import { Container } from './container/container';
 import { debugLog, logFailure } from './functions/debug_log';
-import { UpdateChecker } from './functions/update_checker';
+import { UpdateChecker } from './update_checker';
 import { connectivity as defaultConnectivity, type Connectivity } from './platform/connectivity';
 import { scheduler as defaultScheduler, type Scheduler } from './platform/scheduler';
 import { transferProvider } from './providers/transfer_provider';

@@ -1,5 +1,5 @@
 import { NotificationChannel } from '../enums/notification_channel';
-import { translationsFor } from '../i18n/use_translations';
+import { translationsFor } from '../i18n/translations';
 import type { ChannelSpec } from '../platform/notifications';
 import type { SupportedLocale } from '../i18n/supported_locale';
 
