@@ -21,7 +21,7 @@ const rules = [
   [/^(app|main)\.tsx$/, 0],
   [/^i18n\/use_translations\.ts$/, 1],
   [/^(providers|analytics|extensions)\//, 1],
-  [/^background\.ts$/, 1],
+  [/^(background|open_stores)\.ts$/, 1],
   [/^(api|scanner|database|external)\//, 2],
   [/^(config|user_info|app_settings|update_checker|const)\.ts$/, 2],
   [/^platform\//, 3],

@@ -383,18 +383,32 @@ describe('restore', () => {
     await background.read(appDatabaseProvider).close();
   });
 
-  const hollowDatabase = () => {
-    const db = new Database(':memory:');
-    db.exec(
-      'CREATE TABLE rating (id INTEGER PRIMARY KEY, spot_id, rating); PRAGMA user_version = 8',
-    );
+  /** The backup's database as `change` leaves it. */
+  const backupDatabase = (change: (db: Database.Database) => void) => (backup: { id: string }) => {
+    const { database } = stack.server.store.db
+      .prepare('SELECT database FROM backups WHERE id = ?')
+      .get(backup.id) as { database: Buffer };
+    const db = new Database(database);
+    change(db);
     const bytes = db.serialize();
     db.close();
-    return bytes;
+    stack.server.store.db
+      .prepare('UPDATE backups SET database = ? WHERE id = ?')
+      .run(bytes, backup.id);
   };
+  const hollow = backupDatabase((db) =>
+    db.exec(
+      `${['album', 'comment', 'picture', 'news', 'peripheral', 'queue_visit', 'sync_user', 'visit']
+        .map((t) => `DROP TABLE "${t}";`)
+        .join(' ')} PRAGMA user_version = 8`,
+    ),
+  );
+  // Made by a newer app: its schema is unknown here, so it must not be relabelled and used.
+  const newer = backupDatabase((db) => db.pragma('user_version = 99'));
 
   type Fault = Parameters<TestServer['fault']>[0];
-  const downloadFaults: [string, Fault | 'hollow', RestoreOutcome][] = [
+  type Change = (backup: { id: string }) => void;
+  const downloadFaults: [string, Fault | Change, RestoreOutcome][] = [
     ['a wrong password', { route: '/api/users/data/profile', status: 401 }, RestoreOutcome.refused],
     [
       'a missing profile',
@@ -416,7 +430,8 @@ describe('restore', () => {
       { route: '/api/users/data/database', malformed: true },
       RestoreOutcome.saveFailed,
     ],
-    ['a hollow database', 'hollow', RestoreOutcome.saveFailed],
+    ['a hollow database', hollow, RestoreOutcome.saveFailed],
+    ['a database of a newer app', newer, RestoreOutcome.newerApp],
     [
       'the third of five pictures failing',
       { route: '/api/users/data/images/p3.jpg', status: 500, count: 4 },
@@ -433,11 +448,8 @@ describe('restore', () => {
     const backup = await backedUpDevice();
     const device = await deviceInUse();
     const before = await deviceState(device);
-    if (fault === 'hollow') {
-      stack.server.store.db
-        .prepare('UPDATE backups SET database = ? WHERE id = ?')
-        .run(hollowDatabase(), backup.id);
-    } else stack.fault(fault);
+    if (typeof fault === 'function') fault(backup);
+    else stack.fault(fault);
     expect((await device.container.read(transferProvider).execute(backup)).outcome).toBe(outcome);
     expect(await deviceState(device)).toEqual(before);
     expect(await restoreDirectoryLeft()).toBe(false);
