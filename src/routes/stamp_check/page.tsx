@@ -68,7 +68,7 @@ export function StampCheckPage({ onBack }: { onBack: () => void }) {
           break;
       }
     } catch (error) {
-      debugLog(`STAMP CHECK: ${action.kind} failed: ${String(error)}`);
+      debugLog(`STAMP CHECK: ${action.kind} failed: ${String(error)}`, 'debug', error);
     } finally {
       setBusy(null);
       await reload();

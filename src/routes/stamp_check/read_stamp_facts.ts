@@ -16,7 +16,7 @@ async function orElse<T>(name: string, read: () => Promise<T>, fallback: T): Pro
   try {
     return await read();
   } catch (error) {
-    debugLog(`STAMP CHECK: ${name} not read: ${String(error)}`);
+    debugLog(`STAMP CHECK: ${name} not read: ${String(error)}`, 'debug', error);
     return fallback;
   }
 }
