@@ -13,7 +13,7 @@ import {
   templeRow,
 } from '../src/providers/testing/visit_container';
 import { visitProvider } from '../src/providers/visit_provider';
-import { beaconSinkProvider } from '../src/scanner/scanner_hooks';
+import { beaconSinkProvider } from '../src/providers/visit_detection_wiring';
 import type { Beacon } from '../src/scanner/beacon';
 
 const stamps = 1000;

@@ -8,7 +8,7 @@ import { FakeBeaconMonitor } from '../platform/beacon_monitor/fake';
 import { MemoryBoxFiles, createFakeBoxStore } from '../platform/box_store/fake';
 import { FakeForegroundService } from '../platform/foreground_service/fake';
 import { FakeBeaconPermissions } from '../platform/permissions/beacon/fake';
-import { filterSourceProvider, scanCancellerProvider } from '../scanner/scanner_hooks';
+import { filterSourceProvider, scanCancellerProvider } from './visit_detection_wiring';
 import { beaconMonitorProvider } from '../scanner/beacon_monitor_provider';
 import { beaconPermissionsProvider } from './beacon_permissions_provider';
 import { configProvider } from './config_provider';

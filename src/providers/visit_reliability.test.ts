@@ -2,7 +2,7 @@ import { override } from '../container/container';
 import { listenToDebugLog } from '../functions/debug_log';
 import { FakeBeaconMonitor } from '../platform/beacon_monitor/fake';
 import type { Beacon } from '../scanner/beacon';
-import { beaconSinkProvider } from '../scanner/scanner_hooks';
+import { beaconSinkProvider } from './visit_detection_wiring';
 import { appDatabaseProvider } from './app_database_provider';
 import { beaconMonitorProvider } from '../scanner/beacon_monitor_provider';
 import { scannerProvider } from './scanner_provider';

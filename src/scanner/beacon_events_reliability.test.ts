@@ -5,7 +5,7 @@ import { beaconMonitorProvider } from './beacon_monitor_provider';
 import { scannerProvider } from '../providers/scanner_provider';
 import { seededRandom } from '../providers/testing/seeded_random';
 import { Ibeacon, Ucode, type Beacon } from './beacon';
-import { beaconSinkProvider } from './scanner_hooks';
+import { beaconSinkProvider } from '../providers/visit_detection_wiring';
 
 // A fixed seed keeps a failure reproducible.
 const { next, int, pick } = seededRandom(20261220);
