@@ -20,6 +20,9 @@ import {
   serverForDevices,
 } from '../testing/installation';
 import { transferProvider } from '../transfer_provider';
+import { Ibeacon } from '../../scanner/beacon';
+import { TEMPLE_UUID, templeRow } from '../testing/visit_container';
+import { visitProvider } from '../visit_provider';
 import { submitTakeOver } from '../take_over';
 import { en as english } from '../../i18n/en';
 import { RestoreOutcome } from './restore_outcome';
@@ -381,6 +384,32 @@ describe('restore', () => {
     // It writes to the restored file, not to the one moved away.
     expect(await background.read(appDatabaseProvider).picture.update({ rotation: 1 }, '1')).toBe(5);
     await background.read(appDatabaseProvider).close();
+  });
+
+  test('a beacon heard while the pictures download is stamped into the restored database', async () => {
+    const backup = await backedUpDevice();
+    await backup.old.db().peripheral.insert(templeRow(12));
+    const withRegistry = await backup.old.container.read(transferProvider).prepare();
+    const fresh = await createInstallation(stack.url);
+    let heard: Promise<void> | null = null;
+
+    const report = await fresh.container.read(transferProvider).execute(
+      { id: withRegistry!.credential.id.slice(1), password: withRegistry!.credential.password },
+      {
+        onProgress: ({ done }) => {
+          if (done === 2) {
+            heard = fresh.container.read(visitProvider).found(new Ibeacon(TEMPLE_UUID, 112, 12));
+          }
+        },
+      },
+    );
+    expect(report.outcome).toBe(RestoreOutcome.success);
+    await heard;
+    const stamped = await fresh
+      .db()
+      .all('SELECT "round", "temple_id" AS t FROM "album" WHERE "visit_date" IS NOT NULL');
+    expect(stamped).toEqual([{ round: 2, t: 12 }]);
+    expect(await fresh.db().comment.select()).toHaveLength(1);
   });
 
   /** The backup's database as `change` leaves it. */
