@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
-import { appDatabase, pilgrimAtHome } from './app_steps';
+import { appDatabase, chooseEnglish, eventually, pilgrimAtHome } from './app_steps';
 import { appUrl, launch } from './harness/browser';
 
 let browser: Browser;
@@ -62,5 +62,41 @@ it('two tabs hearing the same beacons over one database stamp each temple once',
     n: temples.length * 2,
   });
   db.close();
+  await first.context().close();
+});
+
+it('two tabs each changing a setting keep both, and the other tab follows the language', async () => {
+  const first = await pilgrimAtHome(browser);
+  const second = await first.context().newPage();
+  await second.goto(appUrl('/'));
+  await second.getByTestId('home-page').waitFor();
+
+  await second.getByTestId('home-page').getByTestId('menu-button').click();
+  await second.getByTestId('menu-drawer').getByText('通知設定').click();
+  await second.getByTestId('notifications-page').waitFor();
+  await second.getByTestId('switch-announcements-touch').click();
+  await eventually(
+    () => second.getByTestId('switch-announcements').locator('input').isChecked(),
+    false,
+  );
+  await chooseEnglish(first);
+
+  const config = async () =>
+    JSON.parse((await first.evaluate(() => localStorage.getItem('box:config'))) ?? '{}') as {
+      currentLocale?: string;
+      isNotifyAnnouncementEnabled?: boolean;
+    };
+  await eventually(
+    async () => {
+      const { currentLocale, isNotifyAnnouncementEnabled } = await config();
+      return {
+        locale: currentLocale && JSON.parse(currentLocale).languageCode,
+        isNotifyAnnouncementEnabled,
+      };
+    },
+    { locale: 'en', isNotifyAnnouncementEnabled: false },
+  );
+  // The second tab heard the choice: its screens are in English without a reload.
+  await second.getByText('Notification settings', { exact: false }).first().waitFor();
   await first.context().close();
 });
