@@ -21,6 +21,7 @@ import { colors } from '../../themes';
 import { CredentialBand } from './components/credential_band';
 import { ExportSection } from './components/export_section';
 import { LastBackup } from './components/last_backup';
+import { MissingPicturesNotice } from './components/missing_pictures_notice';
 import { PicturesLeft } from './components/pictures_left';
 import { ModuleText, TransferModule } from './components/transfer_module';
 import { Phase } from './phase';
@@ -168,6 +169,7 @@ export function TransferPage({ onClose }: TransferPageProps) {
         <View style={{ width: width * 0.7 }}>
           <Module />
           {phase === Phase.processing ? null : <LastBackup version={left} />}
+          {phase === Phase.processing ? null : <MissingPicturesNotice />}
           <ExportSection />
         </View>
       </ScrollView>
