@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { ActionDialog } from '../../../components/action_dialog';
 import { useProvider } from '../../../container/hooks';
@@ -7,30 +7,15 @@ import { useTranslations } from '../../../i18n/use_translations';
 import { missingPicturesProvider } from '../../../providers/missing_pictures_provider';
 import { NoticeBand } from './notice_band';
 
-/** How many pictures not backed up are gone from the phone, with a way to drop their rows. */
-export function MissingPicturesNotice() {
+/**
+ * How many pictures not backed up are gone from the phone, with a way to drop their rows; the
+ * page's facts follow the picture table, so the notice goes once they are dropped.
+ */
+export function MissingPicturesNotice({ count }: { count: number }) {
   const t = useTranslations().transfer;
   const missing = useProvider(missingPicturesProvider);
-  const [count, setCount] = useState<number | null>(null);
   const [asking, setAsking] = useState(false);
 
-  useEffect(() => {
-    let alive = true;
-    void missing
-      .count()
-      .then((n) => alive && setCount(n))
-      .catch(logFailure('missingPictures'));
-    return () => {
-      alive = false;
-    };
-  }, [missing]);
-
-  const drop = async () => {
-    await missing.drop();
-    setCount(await missing.count());
-  };
-
-  if (!count) return null;
   return (
     <>
       <NoticeBand
@@ -52,7 +37,7 @@ export function MissingPicturesNotice() {
                 label: t.dropMissingConfirm,
                 isDefault: true,
                 closes: true,
-                onPress: () => void drop().catch(logFailure('dropMissingPictures')),
+                onPress: () => void missing.drop().catch(logFailure('dropMissingPictures')),
               },
             ],
           }}
