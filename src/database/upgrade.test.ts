@@ -1,10 +1,12 @@
 import Database from 'better-sqlite3';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 import { listenToDebugLog } from '../functions/debug_log';
 import { createTempDatabase } from './testing/temp_database';
 import { describeSchema } from './testing/describe_schema';
 import { filesWithFixture } from './testing/fixture_database';
+import { openingStatements } from './upgrade';
 
 // The fixtures' two dates (see scripts/make_db_fixtures.ts).
 const day1 = new Date(1711929600 * 1000);
@@ -96,6 +98,41 @@ describe('opening an older file', () => {
       ]);
       expect(lines.filter((l) => l.startsWith('DB: opening failed'))).toEqual([]);
       await Promise.all([screens.close(), background.close()]);
+    },
+  );
+
+  it.each([1, 4, 7])(
+    'waits for another process upgrading a version %i file and then runs no step',
+    async (version) => {
+      const { files, live } = filesWithFixture(version);
+      // The other app process: upgrades inside its write transaction and commits a moment later.
+      const other = spawn(process.execPath, [
+        '-e',
+        `const Database = require(${JSON.stringify(require.resolve('better-sqlite3'))});
+        const db = new Database(process.argv[1]);
+        db.exec('BEGIN IMMEDIATE');
+        for (const s of JSON.parse(process.argv[2])) db.prepare(s.sql).run(...(s.params ?? []));
+        process.stdout.write('holding');
+        Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 400);
+        db.exec('COMMIT');`,
+        live,
+        JSON.stringify(openingStatements(version)),
+      ]);
+      const ended = new Promise((done) => other.on('exit', done));
+      await new Promise((done) => other.stdout.once('data', done));
+
+      const lines: string[] = [];
+      const stop = listenToDebugLog((l) => lines.push(l));
+      const db = createTempDatabase(files);
+      const visits = await db.visit.select('ORDER BY "id"');
+      stop();
+      expect(await ended).toBe(0);
+      expect(visits.map((v) => [v.albumId, v.visitType])).toEqual([
+        [1, 'beacon'],
+        [2, 'comment'],
+      ]);
+      expect(lines.filter((l) => l.startsWith('DB: upgraded'))).toEqual([]);
+      await db.close();
     },
   );
 

@@ -11,6 +11,8 @@ import { openBetterSqlite } from '../../platform/sql/better_sqlite';
 import { albumsProvider } from '../albums_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { commentsProvider } from '../comments_provider';
+import { backupLogProvider } from '../backup_log_provider';
+import { missingPicturesProvider } from '../missing_pictures_provider';
 import { picturesProvider } from '../pictures_provider';
 import {
   createInstallation,
@@ -20,6 +22,9 @@ import {
   serverForDevices,
 } from '../testing/installation';
 import { transferProvider } from '../transfer_provider';
+import { Ibeacon } from '../../scanner/beacon';
+import { TEMPLE_UUID, templeRow } from '../testing/visit_container';
+import { visitProvider } from '../visit_provider';
 import { submitTakeOver } from '../take_over';
 import { en as english } from '../../i18n/en';
 import { RestoreOutcome } from './restore_outcome';
@@ -189,6 +194,27 @@ describe('backup', () => {
     expect(uploads()).toHaveLength(1);
     expect((await synced(device))[0]).toEqual(['p1.jpg', true]);
   });
+});
+
+test('a picture whose file is gone waits for no backup, and dropping it deletes its row only', async () => {
+  const device = await createInstallation(stack.url);
+  await addPictures(device, ['p1.jpg', 'gone.jpg', 'p2.jpg']);
+  await files.delete(files.join(picturesDirectory(), 'gone.jpg'));
+  const transfer = device.container.read(transferProvider);
+  const missing = device.container.read(missingPicturesProvider);
+  expect([await transfer.picturesNotBackedUp(), await missing.count()]).toEqual([2, 1]);
+
+  expect((await transfer.prepare())?.picturesLeft).toBe(0);
+  expect([await transfer.picturesNotBackedUp(), await missing.count()]).toEqual([0, 1]);
+  expect((await device.container.read(backupLogProvider).read()).lastAttemptOk).toBe(true);
+
+  expect(await missing.drop()).toBe(1);
+  expect(await synced(device)).toEqual([
+    ['p1.jpg', true],
+    ['p2.jpg', true],
+  ]);
+  expect((await files.list(picturesDirectory())).sort()).toEqual(['p1.jpg', 'p2.jpg']);
+  expect(await missing.count()).toBe(0);
 });
 
 describe('a backup with a failing step', () => {
@@ -382,6 +408,32 @@ describe('restore', () => {
     // It writes to the restored file, not to the one moved away.
     expect(await background.read(appDatabaseProvider).picture.update({ rotation: 1 }, '1')).toBe(5);
     await background.read(appDatabaseProvider).close();
+  });
+
+  test('a beacon heard while the pictures download is stamped into the restored database', async () => {
+    const backup = await backedUpDevice();
+    await backup.old.db().peripheral.insert(templeRow(12));
+    const withRegistry = await backup.old.container.read(transferProvider).prepare();
+    const fresh = await createInstallation(stack.url);
+    let heard: Promise<void> | null = null;
+
+    const report = await fresh.container.read(transferProvider).execute(
+      { id: withRegistry!.credential.id.slice(1), password: withRegistry!.credential.password },
+      {
+        onProgress: ({ done }) => {
+          if (done === 2) {
+            heard = fresh.container.read(visitProvider).found(new Ibeacon(TEMPLE_UUID, 112, 12));
+          }
+        },
+      },
+    );
+    expect(report.outcome).toBe(RestoreOutcome.success);
+    await heard;
+    const stamped = await fresh
+      .db()
+      .all('SELECT "round", "temple_id" AS t FROM "album" WHERE "visit_date" IS NOT NULL');
+    expect(stamped).toEqual([{ round: 2, t: 12 }]);
+    expect(await fresh.db().comment.select()).toHaveLength(1);
   });
 
   /** The backup's database as `change` leaves it. */
