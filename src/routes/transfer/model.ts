@@ -5,6 +5,7 @@ import { query, type QuerySource } from '../../container/query_state';
 import { albumsProvider } from '../../providers/albums_provider';
 import { backupLogProvider, type BackupLogState } from '../../providers/backup_log_provider';
 import { hapticsProvider } from '../../providers/haptics_provider';
+import { missingPicturesProvider } from '../../providers/missing_pictures_provider';
 import { picturesProvider } from '../../providers/pictures_provider';
 import { tables } from '../../providers/query_sources';
 import type { TransferProgress } from '../../providers/transfer/restore_outcome';
@@ -20,6 +21,8 @@ export interface BackupFacts {
   readonly acknowledged: number;
   /** Pictures the server does not have yet; null when they could not be counted. */
   readonly left: number | null;
+  /** Pictures not backed up whose file is gone from the phone; null when not counted. */
+  readonly missing: number | null;
   /** Stamped albums on this phone, every round. */
   readonly stamps: number;
 }
@@ -42,13 +45,14 @@ export const backupFactsProvider = provider(
       initial: null,
       sources: [tables('picture', 'album'), backupNotes],
       load: async () => {
-        const [log, acknowledged, left, stamps] = await Promise.all([
+        const [log, acknowledged, left, missing, stamps] = await Promise.all([
           c.read(backupLogProvider).read(),
           c.read(picturesProvider).acknowledgedCount(),
           c.read(transferProvider).picturesNotBackedUp(),
+          c.read(missingPicturesProvider).count(),
           c.read(albumsProvider).stampedCount(),
         ]);
-        return { log, acknowledged, left, stamps };
+        return { log, acknowledged, left, missing, stamps };
       },
     }),
   { autoDispose: true },

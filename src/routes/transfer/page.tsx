@@ -18,6 +18,7 @@ import { BackUpNow } from './components/back_up_now';
 import { CredentialBand } from './components/credential_band';
 import { ExportSection } from './components/export_section';
 import { LastBackup } from './components/last_backup';
+import { MissingPicturesNotice } from './components/missing_pictures_notice';
 import { PicturesLeft } from './components/pictures_left';
 import { ModuleText, TransferModule } from './components/transfer_module';
 import { backupFactsProvider, transferModelProvider } from './model';
@@ -128,6 +129,9 @@ export function TransferPage({ onClose }: TransferPageProps) {
               <LastBackup facts={facts} />
               <BackUpNow facts={facts} result={backedUp} onBackUp={backUpNow} />
             </>
+          )}
+          {phase === Phase.processing || !facts?.missing ? null : (
+            <MissingPicturesNotice count={facts.missing} />
           )}
           <ExportSection />
         </View>
