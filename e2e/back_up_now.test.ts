@@ -13,14 +13,19 @@ afterAll(async () => {
   await browser.close();
 });
 
+const thisPhone = 'このスマホにデータを移す';
+
 const uuidOf = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('box:userInfo') ?? '{}').uuid as string);
 
 it('"back up now" on a fresh pilgrim makes a backup that a second browser restores', async () => {
   const page = await pilgrimAtHome(browser);
   await walkPast(page, [1]);
+  // A fresh page: no notification card over the menu button.
+  await page.reload();
+  await page.getByTestId('next-temple-card').getByText('第2番 極楽寺').waitFor();
   await page.getByTestId('home-page').getByTestId('menu-button').click();
-  await page.getByTestId('menu-drawer').getByText('データ引継ぎ').click();
+  await page.getByTestId('menu-drawer').getByText('新しいスマホへデータを移す').click();
   await page.getByTestId('transfer-page').waitFor();
   await page.getByText('この端末: スタンプ 1件・写真 0枚').waitFor();
   await page.getByText('まだバックアップされていないもの: スタンプ 1件・写真 0枚').waitFor();
@@ -38,10 +43,10 @@ it('"back up now" on a fresh pilgrim makes a backup that a second browser restor
 
   const second = await freshPhone(browser, { shouldShowIntro: false });
   await second.getByTestId('migration-prompt').waitFor();
-  await second.getByText('データ引継ぎ', { exact: true }).last().click();
+  await second.getByTestId('migration-prompt').getByText(thisPhone, { exact: true }).last().click();
   await second.getByTestId('migration-id').fill(id);
   await second.getByTestId('migration-password').fill(password);
-  await second.getByTestId('migration-authn').getByRole('button', { name: 'データ引継ぎ' }).click();
+  await second.getByTestId('migration-authn').getByRole('button', { name: thisPhone }).click();
   await second.getByText('データ引継ぎが完了しました。').waitFor();
   expect(await uuidOf(second)).toBe(uuid);
 

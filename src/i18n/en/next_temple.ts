@@ -12,7 +12,6 @@ export const nextTemple: Translations['nextTemple'] = {
   noOrigin: 'Turn location on to see the distance from here',
   allStamped: 'All 88 temples of this round are stamped',
   reverse: 'Walk backwards (gyaku-uchi, 88 to 1)',
-  open: (temple) => `Open the album of ${temple}`,
   points: {
     N: 'north',
     NE: 'northeast',

@@ -9,6 +9,5 @@ export const nextTemple = {
   noOrigin: '位置情報をオンにすると、ここからの距離を表示します',
   allStamped: 'この巡目の88ヶ所はすべて打ちました',
   reverse: '逆打ち（88番から1番へ）',
-  open: (temple: string) => `${temple}のアルバムを開く`,
   points: { N: '北', NE: '北東', E: '東', SE: '南東', S: '南', SW: '南西', W: '西', NW: '北西' },
 };

@@ -31,7 +31,6 @@ export function NextTempleCard({ onOpen }: { onOpen: (templeNumber: number) => v
       {temple && name ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t.open(name)}
           onPress={() => onOpen(temple.number)}
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
           testID="next-temple-card-open"
