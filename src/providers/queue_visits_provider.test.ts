@@ -201,6 +201,24 @@ test('reports queued while a send runs go out with that send, a second apart', a
   expect(f.retryTimer.waits).toEqual([]);
 });
 
+test('a send the server refuses still tries each report queued meanwhile, once', async () => {
+  const f = await createVisitFixture();
+  const queue = f.container.read(queueVisitsProvider);
+  await queue.insert(1, day(1));
+  f.server.answer = () => false;
+  const answer = f.server.visit.bind(f.server);
+  f.server.visit = async (...args) => {
+    if (f.server.received.length === 0) {
+      await queue.insert(2, day(1));
+      await queue.sync();
+    }
+    return answer(...args);
+  };
+  await queue.sync();
+  expect(f.server.received.map((r) => r.beaconId)).toEqual([1, 2]);
+  expect(f.retryTimer.waits).toEqual([30_000]);
+});
+
 test('after refusals the send tries again after 30 s, 1, 2, 5, 10 and then every 10 minutes', async () => {
   const f = await createVisitFixture();
   const queue = f.container.read(queueVisitsProvider);

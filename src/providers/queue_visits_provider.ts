@@ -13,6 +13,10 @@ export const reportIntervalMs = 1000;
 
 type Outcome = 'acknowledged' | 'refused' | 'passed';
 
+/** A report by all it holds: a restore may put another report under a sent one's id. */
+const identityOf = (r: QueueVisitData) =>
+  `${r.id}/${r.uuid}/${r.beaconId}/${r.timestamp.getTime()}`;
+
 /** The queue of visit reports and their sending; one send runs at a time per container. */
 export class QueueVisits extends QueueVisitsStore {
   private busy = false;
@@ -37,9 +41,10 @@ export class QueueVisits extends QueueVisitsStore {
    * queued meanwhile included; a report leaves the queue once the server acknowledged it. While
    * one is on its way it is claimed for this database file, so a second container over the file
    * passes it by. A report whose answer a kill cut off is sent again by the next process, with
-   * the same uuid, beacon and time. After a refusal the send ends and tries again after a
-   * growing wait, or as soon as the network returns or the app comes to the front. Returns at
-   * once while another send of this container runs; that send then reads the queue again.
+   * the same uuid, beacon and time. Each report is tried once per send; after a refusal the
+   * next send comes after a growing wait, or as soon as the network returns or the app comes
+   * to the front. Returns at once while another send of this container runs; that send then
+   * reads the queue again.
    */
   async sync(): Promise<void> {
     if (this.busy) {
@@ -58,14 +63,21 @@ export class QueueVisits extends QueueVisitsStore {
     }
   }
 
-  /** Sends rounds of at most `queueLimit` reports until one ends with nothing new; true on a refusal. */
+  /**
+   * Tries every queued report once, reading the queue again until it holds none untried, so
+   * reports queued meanwhile go too; true when the server refused any.
+   */
   private async drain(): Promise<boolean> {
+    const tried = new Set<string>();
+    let refused = false;
     for (;;) {
       this.queuedMeanwhile = false;
-      const outcomes: Outcome[] = [];
-      for (const report of await this.selectAll()) outcomes.push(await this.sendOne(report));
-      if (outcomes.includes('refused')) return true;
-      if (!outcomes.includes('acknowledged') && !this.queuedMeanwhile) return false;
+      const untried = (await this.selectAll()).filter((r) => !tried.has(identityOf(r)));
+      if (untried.length === 0 && !this.queuedMeanwhile) return refused;
+      for (const report of untried) {
+        tried.add(identityOf(report));
+        if ((await this.sendOne(report)) === 'refused') refused = true;
+      }
     }
   }
 
