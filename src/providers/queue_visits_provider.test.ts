@@ -247,7 +247,12 @@ test('after refusals the send tries again after 30 s, 1, 2, 5, 10 and then every
   await settled(queue);
   expect(f.server.acknowledged.map((r) => r.beaconId)).toEqual([1, 2]);
   expect(f.retryTimer.waits).toEqual([]);
-  expect(queue.failuresInRow).toBe(0);
+
+  // A send that went through starts the waits again from the shortest.
+  f.server.answer = () => false;
+  await queue.insert(3, day(1));
+  await queue.sync();
+  expect(f.retryTimer.waits).toEqual([30_000]);
 });
 
 describe.each<[string, (f: Awaited<ReturnType<typeof createVisitFixture>>) => void]>([

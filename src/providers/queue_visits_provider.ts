@@ -23,17 +23,13 @@ export class QueueVisits extends QueueVisitsStore {
   /** A report may have been queued after the running send read the queue. */
   private queuedMeanwhile = false;
   private lastSentAt: number | null = null;
+  /** Sends in a row that ended with a refusal. */
   private failures = 0;
   private cancelRetry: (() => void) | null = null;
 
   /** Whether a send is running (a `sync()` now would return at once). */
   get isBusy(): boolean {
     return this.busy;
-  }
-
-  /** Failed sends in a row since the last one that went through. */
-  get failuresInRow(): number {
-    return this.failures;
   }
 
   /**
