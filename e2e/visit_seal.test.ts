@@ -22,18 +22,22 @@ async function trayFolded(page: Page): Promise<void> {
   );
 }
 
+/** The seal `testID` shows `lines` and the day, with `caption` under it; scrolled into view. */
+async function expectSeal(page: Page, testID: string, lines: string[], caption: string) {
+  const seal = page.getByTestId(testID);
+  await seal.getByText(caption).waitFor();
+  await expect(seal.locator('svg text').allTextContents()).resolves.toEqual([
+    ...lines,
+    expect.stringMatching(/^\d{4}\.\d{2}\.\d{2}$/),
+  ]);
+  await seal.scrollIntoViewIfNeeded();
+}
+
 it('a beacon visit shows its seal on the album page, in Japanese and in English', async () => {
   const page = await pilgrimAtHome(browser);
   await walkPast(page, [12]);
   await openTemple12(page);
-  const seal = page.getByTestId('seal-1-genuine');
-  await seal.getByText('現地で受付').waitFor();
-  await expect(seal.locator('svg text').allTextContents()).resolves.toEqual([
-    '第12番',
-    '焼山寺',
-    expect.stringMatching(/^\d{4}\.\d{2}\.\d{2}$/),
-  ]);
-  await seal.scrollIntoViewIfNeeded();
+  await expectSeal(page, 'seal-1-genuine', ['第12番', '焼山寺'], '現地で受付');
   await trayFolded(page);
   await keepScreenshot(page, 'visit-seal-ja');
 
@@ -41,14 +45,16 @@ it('a beacon visit shows its seal on the album page, in Japanese and in English'
   await page.getByTestId('album-list-page').getByTestId('title-bar-back').click();
   await chooseEnglish(page);
   await openTemple12(page);
-  await seal.getByText('Heard on site').waitFor();
-  await expect(seal.locator('svg text').allTextContents()).resolves.toEqual([
-    'No. 12',
-    'Shozanji',
-    expect.stringMatching(/^\d{4}\.\d{2}\.\d{2}$/),
-  ]);
-  await seal.scrollIntoViewIfNeeded();
+  await expectSeal(page, 'seal-1-genuine', ['No. 12', 'Shozanji'], 'Heard on site');
   await keepScreenshot(page, 'visit-seal-en');
+
+  // The next temple, marked by hand: its seal is the paler one.
+  await page.getByTestId('next-temple').click();
+  await page.getByTestId('album-detail-page').getByText('1round').waitFor();
+  await page.getByTestId('mark-visited').click();
+  await page.getByTestId('visit-dialog').getByText('Yes', { exact: true }).click();
+  await expectSeal(page, 'seal-1-button', ['No. 13', 'Dainichiji'], 'Marked by hand');
+  await keepScreenshot(page, 'visit-seal-hand-en');
   await page.context().close();
 });
 

@@ -23,6 +23,24 @@ const ink = '#C0392B';
 const paleInk = '#A5544B';
 const size = 120;
 
+interface SealFrame {
+  readonly inset: number;
+  readonly width: number;
+  readonly radius: number;
+  readonly fill: string;
+  readonly dash?: string;
+}
+
+// A beacon's seal: a heavy outer frame on a red tint and a thin inner one.
+const genuineFrames: readonly SealFrame[] = [
+  { inset: 4, width: 5, radius: 6, fill: '#FDF2F0' },
+  { inset: 11, width: 1.5, radius: 3, fill: 'none' },
+];
+// A hand mark's: one dashed frame.
+const handFrames: readonly SealFrame[] = [
+  { inset: 4, width: 3, radius: 6, fill: '#FFFFFF', dash: '7 4' },
+];
+
 /** The name's font size, so a long romanized name still fits the seal. */
 function nameSize(name: string): number {
   const wide = /[\u3000-\u9fff]/.test(name);
@@ -31,8 +49,8 @@ function nameSize(name: string): number {
 
 /**
  * A round's seal as a red square stamp drawn by the app: the temple's number, its name and the
- * day of the first visit. A seal a beacon earned is printed in full ink with a double frame; one
- * marked by hand is paler with a dashed frame.
+ * day of the first visit. A round with a beacon visit gets full ink and a double frame; one
+ * marked only by hand is paler with a dashed frame.
  */
 export function VisitSeal({
   temple,
@@ -59,29 +77,20 @@ export function VisitSeal({
       testID={`${testID}-${kind}`}
     >
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-        <Rect
-          x={4}
-          y={4}
-          width={size - 8}
-          height={size - 8}
-          rx={6}
-          fill={seal.genuine ? '#FDF2F0' : '#FFFFFF'}
-          stroke={colour}
-          strokeWidth={seal.genuine ? 5 : 3}
-          strokeDasharray={seal.genuine ? undefined : '7 4'}
-        />
-        {seal.genuine ? (
+        {(seal.genuine ? genuineFrames : handFrames).map((f) => (
           <Rect
-            x={11}
-            y={11}
-            width={size - 22}
-            height={size - 22}
-            rx={3}
-            fill="none"
+            key={f.inset}
+            x={f.inset}
+            y={f.inset}
+            width={size - 2 * f.inset}
+            height={size - 2 * f.inset}
+            rx={f.radius}
+            fill={f.fill}
             stroke={colour}
-            strokeWidth={1.5}
+            strokeWidth={f.width}
+            strokeDasharray={f.dash}
           />
-        ) : null}
+        ))}
         {temple.number <= 88 ? (
           <SvgText
             x={size / 2}
