@@ -21,8 +21,7 @@ import { connectivityProvider } from '../connectivity_provider';
 import { localNotificationsProvider } from '../local_notifications_provider';
 import { retryTimerProvider } from '../report_retry';
 import { screenContextProvider } from '../screen_context_provider';
-import type { SupportedLocale } from '../supported_locale';
-import { visitDetectionWiring } from '../visit_detection_wiring';
+import type { SupportedLocale } from '../../i18n/supported_locale';
 import { ManualRetryTimer } from './manual_retry_timer';
 import { createStoreContainer } from './store_container';
 
@@ -95,7 +94,6 @@ export async function createVisitFixture(options: VisitFixtureOptions = {}) {
   await config.openBox();
   const db = options.files ? createTempDatabase(options.files) : undefined;
   const store = await createStoreContainer([
-    ...visitDetectionWiring,
     ...(db ? [override(appDatabaseProvider, () => db)] : []),
     override(localNotificationsProvider, () => notifications),
     override(configProvider, () => config),
