@@ -11,6 +11,8 @@ import { openBetterSqlite } from '../../platform/sql/better_sqlite';
 import { albumsProvider } from '../albums_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { commentsProvider } from '../comments_provider';
+import { backupLogProvider } from '../backup_log_provider';
+import { missingPicturesProvider } from '../missing_pictures_provider';
 import { picturesProvider } from '../pictures_provider';
 import {
   createInstallation,
@@ -81,7 +83,8 @@ describe('backup', () => {
     const [row] = await device.db().syncUser.select();
     expect(row.id).toBe(1);
     expect(row.dataId).toMatch(/^\d{8}$/);
-    expect(row.expiryDate.getTime()).toBeGreaterThan(Date.now() + 29 * 24 * 3600 * 1000);
+    // devserver keeps an issued credential for 24 hours.
+    expect(row.expiryDate.getTime()).toBeGreaterThan(Date.now() + 23 * 3600 * 1000);
     expect(await backupFilesLeft()).toEqual([]);
   });
 
@@ -191,6 +194,27 @@ describe('backup', () => {
     expect(uploads()).toHaveLength(1);
     expect((await synced(device))[0]).toEqual(['p1.jpg', true]);
   });
+});
+
+test('a picture whose file is gone waits for no backup, and dropping it deletes its row only', async () => {
+  const device = await createInstallation(stack.url);
+  await addPictures(device, ['p1.jpg', 'gone.jpg', 'p2.jpg']);
+  await files.delete(files.join(picturesDirectory(), 'gone.jpg'));
+  const transfer = device.container.read(transferProvider);
+  const missing = device.container.read(missingPicturesProvider);
+  expect([await transfer.picturesNotBackedUp(), await missing.count()]).toEqual([2, 1]);
+
+  expect((await transfer.prepare())?.picturesLeft).toBe(0);
+  expect([await transfer.picturesNotBackedUp(), await missing.count()]).toEqual([0, 1]);
+  expect((await device.container.read(backupLogProvider).read()).lastAttemptOk).toBe(true);
+
+  expect(await missing.drop()).toBe(1);
+  expect(await synced(device)).toEqual([
+    ['p1.jpg', true],
+    ['p2.jpg', true],
+  ]);
+  expect((await files.list(picturesDirectory())).sort()).toEqual(['p1.jpg', 'p2.jpg']);
+  expect(await missing.count()).toBe(0);
 });
 
 describe('a backup with a failing step', () => {

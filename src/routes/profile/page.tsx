@@ -114,6 +114,9 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
     return list.map((r) => ({ value: r, label: String(r) }));
   }, [availableRounds, phantom.round]);
   const canDelete = config.canDeleteProfile();
+  // A taken-over age code that matched no option left the field empty; the pilgrim is told.
+  const unmatchedAgeGroup =
+    userInfo.getAgeGroup() === null ? userInfo.getUnmatchedAgeGroup() : null;
 
   return (
     <View style={styles.root} testID="profile-page">
@@ -162,6 +165,11 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
           value={phantom.ageGroup}
           onChange={(ageGroup) => change({ ageGroup })}
         />
+        {unmatchedAgeGroup !== null && phantom.ageGroup === 0 ? (
+          <Text style={styles.hint} testID="profile-age-group-unmatched">
+            {t.ageGroupUnmatched(unmatchedAgeGroup)}
+          </Text>
+        ) : null}
         <DropDown
           testID="profile-area"
           label={t.area}
