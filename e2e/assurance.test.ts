@@ -106,7 +106,7 @@ it("the export's zip holds the stamped album and its picture", async () => {
 
 it("the transfer page shows the first start's backup with what the server keeps", async () => {
   const page = await pilgrimAtHome(browser);
-  await page.getByTestId('notification-scan-foreground-service').waitFor();
+  await page.getByTestId('notification-scan-foreground-service').waitFor({ state: 'attached' });
   await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
   const shown = page.getByTestId('last-backup');
   // The first start's backup may still be on its way: look again until it is there.

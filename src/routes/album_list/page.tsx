@@ -19,6 +19,7 @@ import { albumsStateProvider } from './providers/albums_state_provider';
 import { tabIndexFor, tabsFor } from './tabs';
 import { Query } from './types/query';
 import { stageArea } from './types/stage_area';
+import { selectionState } from '../../components/selection_state';
 
 /** One round's album as a grid per stage, opened on the stage whose board was tapped. */
 export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }) {
@@ -82,7 +83,7 @@ export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }
             onPress={() => select(i)}
             style={[styles.tab, i === index && styles.tabSelected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            {...selectionState({ selected: i === index })}
             testID={`album-tab-${s}`}
           >
             <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>

@@ -19,7 +19,10 @@ function NumberBox({ number }: { number: number }) {
   );
 }
 
-/** One temple of the grid: visited on the primary colour, unvisited on cream. */
+/**
+ * One temple of the grid: visited on the primary colour, unvisited on cream. Its name is what it
+ * shows (number, date or label), so a spoken command with the visible text finds it.
+ */
 export function AlbumCell({
   seed,
   size,
@@ -32,6 +35,8 @@ export function AlbumCell({
   const t = useTranslations();
   const visited = seed.visitDate !== null;
   const label = seed.templeId === 89 ? t.album.koyasan : t.album.list.number(seed.templeId);
+  const numbered = visited || seed.hasPicture;
+  const date = visited ? formatDate(seed.visitDate!, 'yyyy/MM/dd') : null;
   return (
     <Pressable
       onPress={onPress}
@@ -40,7 +45,6 @@ export function AlbumCell({
         { width: size, height: size, backgroundColor: visited ? colors.primary : cream },
       ]}
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={`album-cell-${seed.templeId}`}
     >
       {seed.cover !== null ? (
@@ -56,8 +60,8 @@ export function AlbumCell({
           <View style={styles.plate} />
         </View>
       )}
-      {visited || seed.hasPicture ? <NumberBox number={seed.templeId} /> : null}
-      {!visited && !seed.hasPicture ? (
+      {numbered ? <NumberBox number={seed.templeId} /> : null}
+      {!numbered ? (
         <View style={styles.labelHolder}>
           <View style={styles.label}>
             <Text style={styles.labelText}>{label}</Text>
@@ -78,7 +82,7 @@ export function AlbumCell({
               </View>
             ) : null}
           </View>
-          <Text style={styles.date}>{formatDate(seed.visitDate!, 'yyyy/MM/dd')}</Text>
+          <Text style={styles.date}>{date}</Text>
         </>
       ) : null}
     </Pressable>
