@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
@@ -20,11 +20,13 @@ import { tabIndexFor, tabsFor } from './tabs';
 import { Query } from './types/query';
 import { stageArea } from './types/stage_area';
 import { selectionState } from '../../components/selection_state';
+import { labelScale } from '../../components/label_fit';
 
 /** One round's album as a grid per stage, opened on the stage whose board was tapped. */
 export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }) {
   const start = route.params.stage;
   const t = useTranslations();
+  const { width, fontScale } = useWindowDimensions();
   const container = useContainer();
   const navigation = useAlbumNavigation();
   const currentRound = useProvider(currentRoundProvider);
@@ -86,7 +88,15 @@ export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }
             {...selectionState({ selected: i === index })}
             testID={`album-tab-${s}`}
           >
-            <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>
+            <Text
+              style={[styles.tabText, i === index && styles.tabTextSelected]}
+              maxFontSizeMultiplier={labelScale(
+                StageExtension.getPrefName(s, t),
+                tabTextSize,
+                width / tabs.length,
+                fontScale,
+              )}
+            >
               {StageExtension.getPrefName(s, t)}
             </Text>
           </Pressable>
@@ -106,6 +116,9 @@ export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }
   );
 }
 
+// A tab's name grows with the font scale only while it fits its tab.
+const tabTextSize = 14;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
@@ -119,6 +132,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colors.primary },
-  tabText: { fontSize: 14, color: colors.unselected },
+  tabText: { fontSize: tabTextSize, color: colors.unselected },
   tabTextSelected: { color: colors.primary, fontWeight: 'bold' },
 });

@@ -10,11 +10,15 @@ import { CoverPicture } from './cover_picture';
 
 const character = require('../../../../assets/images/im_character_1_right.png');
 const cream = '#EBEBCD';
+// The tile keeps its size: its texts grow a little with the font scale, no more than fits.
+const tileText = 1.3;
 
 function NumberBox({ number }: { number: number }) {
   return (
     <View style={styles.numberBox}>
-      <Text style={styles.numberText}>{number}</Text>
+      <Text style={styles.numberText} maxFontSizeMultiplier={tileText}>
+        {number}
+      </Text>
     </View>
   );
 }
@@ -64,7 +68,9 @@ export function AlbumCell({
       {!numbered ? (
         <View style={styles.labelHolder}>
           <View style={styles.label}>
-            <Text style={styles.labelText}>{label}</Text>
+            <Text style={styles.labelText} maxFontSizeMultiplier={tileText}>
+              {label}
+            </Text>
           </View>
         </View>
       ) : null}
@@ -82,7 +88,9 @@ export function AlbumCell({
               </View>
             ) : null}
           </View>
-          <Text style={styles.date}>{date}</Text>
+          <Text style={styles.date} maxFontSizeMultiplier={tileText}>
+            {date}
+          </Text>
         </>
       ) : null}
     </Pressable>

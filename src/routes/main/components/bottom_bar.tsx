@@ -6,7 +6,7 @@ import { useTranslations } from '../../../i18n/use_translations';
 import { Routes, type Route } from '../../../providers/current_route_provider';
 import { colors } from '../../../themes';
 import { selectionState } from '../../../components/selection_state';
-import { labelScale } from './label_fit';
+import { labelScale } from '../../../components/label_fit';
 
 const icons: Record<Route, IconName | null> = {
   home: 'home',

@@ -1,6 +1,6 @@
-// Rough advance widths in em: CJK characters are square, Latin letters about half as wide.
+// Rough advance widths in em: CJK characters are square, Latin letters a little over half as wide (bold ones too).
 const wideEm = 1;
-const narrowEm = 0.56;
+const narrowEm = 0.6;
 
 const isWide = (c: string) => c.codePointAt(0)! >= 0x2e80;
 

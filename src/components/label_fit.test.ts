@@ -3,7 +3,7 @@ import { labelScale } from './label_fit';
 test.each([
   // label, size, width, system scale, expected multiplier
   ['Home', 12, 78, 2, 2],
-  ['Map of Shikoku', 12, 78, 2, 78 / (12 * 0.56 * 7)],
+  ['Map of Shikoku', 12, 78, 2, 78 / (12 * 0.6 * 7)],
   ['Introduction of Sacred Place', 12, 78, 2, 1],
   ['霊場紹介', 12, 78, 2, 78 / 48],
   ['霊場紹介', 12, 78, 1.3, 1.3],
