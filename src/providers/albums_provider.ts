@@ -88,6 +88,11 @@ export class Albums {
     return rows.sort(byTemple);
   }
 
+  /** The rows of one area (prefecture code) in a round, in album order. */
+  inArea(area: number, round: number): Promise<AlbumData[]> {
+    return this.db.album.select('WHERE "area" = ? AND "round" = ? ORDER BY "id"', [area, round]);
+  }
+
   async visitedOf(round: number): Promise<AlbumData[]> {
     const rows = await this.db.album.select('WHERE "visit_date" IS NOT NULL AND "round" = ?', [
       round,

@@ -53,6 +53,8 @@ function restoreMessageOf(outcome: RestoreOutcome, t: Translations['migration'])
       return t.fetchFailed;
     case RestoreOutcome.saveFailed:
       return t.saveFailed;
+    case RestoreOutcome.newerApp:
+      return t.updateApp;
   }
 }
 

@@ -19,6 +19,8 @@ export const migration: Translations['migration'] = {
   incorrect: 'ID or Password is incorrect.',
   fetchFailed: 'Failed to retrieve data.',
   saveFailed: 'Failed to save data.',
+  updateApp:
+    'This backup was made by a newer version of the app. Please update the app and try again.',
   picturesDone: (done: number, total: number) => `Pictures: ${done} of ${total}`,
   picturesMissing: (count: number) =>
     count === 1

@@ -17,6 +17,8 @@ export const migration = {
   incorrect: 'ID またはパスワードが正しくありません',
   fetchFailed: 'データを取得できませんでした',
   saveFailed: 'データを保存できませんでした',
+  updateApp:
+    'このバックアップは新しいバージョンのアプリで作られています。アプリを更新してから、もう一度お試しください',
   picturesDone: (done: number, total: number) => `写真 ${done} / ${total} 枚`,
   picturesMissing: (count: number) =>
     `バックアップになかった写真 ${count} 枚は復元できませんでした。`,
