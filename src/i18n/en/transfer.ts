@@ -1,8 +1,8 @@
 import type { Translations } from '../translations';
 
 export const transfer: Translations['transfer'] = {
-  title: 'Data transfer',
-  issueTitle: 'Data transfer',
+  title: 'Move data to a new phone',
+  issueTitle: 'Move data to a new phone',
   issuePrompt: 'Do you want to transfer data?',
   validity:
     'Please complete the data transfer in the destination application within 24 hours after the ID and password are issued. 24 hours later, the ID and password will become invalid.',

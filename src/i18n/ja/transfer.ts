@@ -1,6 +1,6 @@
 export const transfer = {
-  title: 'データ移行',
-  issueTitle: 'データ引継ぎ',
+  title: '新しいスマホへデータを移す',
+  issueTitle: '新しいスマホへデータを移す',
   issuePrompt: 'データ引継ぎを行いますか？',
   validity:
     'ID・パスワード発行後、24時間以内に引継ぎ先アプリにてデータ引継ぎを完了させてください。24時間後に、ID・パスワードは無効となります。',

@@ -83,7 +83,8 @@ describe('backup', () => {
     const [row] = await device.db().syncUser.select();
     expect(row.id).toBe(1);
     expect(row.dataId).toMatch(/^\d{8}$/);
-    expect(row.expiryDate.getTime()).toBeGreaterThan(Date.now() + 29 * 24 * 3600 * 1000);
+    // devserver keeps an issued credential for 24 hours.
+    expect(row.expiryDate.getTime()).toBeGreaterThan(Date.now() + 23 * 3600 * 1000);
     expect(await backupFilesLeft()).toEqual([]);
   });
 
