@@ -5,6 +5,7 @@ import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { Icon } from '../../components/icon';
 import { TitleBar } from '../../components/title_bar';
+import { VisitSeal } from '../../components/visit_seal';
 import { useContainer, useProvider, useQueryData } from '../../container/hooks';
 import { Temple } from '../../data/temple';
 import { debugLog } from '../../functions/debug_log';
@@ -96,6 +97,9 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
               item={item}
               label={t.album.round(roundNumber(profileRound, item, items.length))}
               startsOpen={item.round === current}
+              seal={
+                <VisitSeal temple={temple} visits={item.visits} testID={`seal-${item.round}`} />
+              }
               repository={repository}
               onEditPicture={(picture: Picture) =>
                 void pages

@@ -9,7 +9,7 @@ import { PictureView } from '../../components/picture_view/picture_view';
 import { useContainer, useProvider } from '../../container/hooks';
 import type { PickContext } from '../../external/image_picker';
 import { debugLog, logFailure } from '../../functions/debug_log';
-import { settlePage } from '../../functions/page_results';
+import { pageResultsProvider } from '../../components/page_results';
 import { useTranslations } from '../../i18n/use_translations';
 import { pickPictureProvider } from '../../providers/pick_picture_provider';
 import { colors } from '../../themes';
@@ -250,7 +250,8 @@ export function PictureEditScreen({ route, navigation }: GalleryScreenProps<'Pic
   const params = route.params.picture;
   const picture = useMemo(() => Picture.fromParams(params), [params]);
   const { pickContext, dialog } = useImagePickerContext();
-  useEffect(() => () => settlePage(resultId, true), [resultId]);
+  const results = useProvider(pageResultsProvider);
+  useEffect(() => () => results.settle(resultId, true), [results, resultId]);
   return (
     <>
       <PictureEditPage
