@@ -18,6 +18,7 @@ import { stage } from './en/stage';
 import { stampCheck } from './en/stamp_check';
 import { transfer } from './en/transfer';
 import { visit } from './en/visit';
+import { visitSeal } from './en/visit_seal';
 import type { Translations } from './translations';
 
 export const en: Translations = {
@@ -41,4 +42,5 @@ export const en: Translations = {
   lastBackup,
   nextTemple,
   backUpNow,
+  visitSeal,
 };
