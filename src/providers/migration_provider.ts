@@ -16,7 +16,7 @@ import {
   MigrationRatingsException,
 } from '../exceptions/migration_exceptions';
 import { type Clock, systemClock } from '../functions/clock';
-import { debugLog } from '../functions/debug_log';
+import { debugLog, logFailure } from '../functions/debug_log';
 import type { PictureEntity } from '../types/picture_entity';
 import { albumsProvider, visitTypeButton } from './albums_provider';
 import { commentsProvider } from './comments_provider';
@@ -104,10 +104,15 @@ export class Migration {
       config: c.read(configProvider),
     });
     const kept = await swapIn(c, journal, () => this.stage(data, journal.paths));
-    await c.read(pictureFileProvider).keepOnly(new Set(kept));
+    // The take-over is done: files left behind cost room, not data.
+    await c
+      .read(pictureFileProvider)
+      .keepOnly(new Set(kept))
+      .catch(logFailure('MIGRATION: removing the replaced pictures'));
     return data.images.length - kept.length;
   }
 
+  /** The staged data and the names of the staged pictures. */
   private async stage(data: UserData, paths: RestorePaths) {
     const c = this.container;
     const staged = await guard(
