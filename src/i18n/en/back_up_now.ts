@@ -10,6 +10,5 @@ export const backUpNow: Translations['backUpNow'] = {
     `Not backed up yet: ${count(stamps, 'stamp', 'stamps')}, ${count(pictures, 'picture', 'pictures')}`,
   allKept: 'Everything on this phone is kept on the server',
   done: 'The backup is complete.',
-  doneRenewed: 'The backup is complete. The transfer ID and password are new ones.',
   failed: 'The backup did not go through. Please try again where the signal is good.',
 };

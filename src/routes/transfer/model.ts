@@ -61,8 +61,6 @@ export const backupFactsProvider = provider(
 /** How the last "back up now" of the page ended. */
 export interface BackupRun {
   readonly ok: boolean;
-  /** A credential was shown before, and the backup replaced it with the one shown now. */
-  readonly renewed: boolean;
 }
 
 export interface TransferRunState {
@@ -101,21 +99,21 @@ export class TransferModel extends Notifier<TransferRunState> {
 
   /**
    * A full backup from wherever the page stands: the same upload as the issue, so it issues the
-   * ID when there is none and a new one otherwise (every full upload gets one), which the page
-   * then shows. A failure keeps the page and the previous credential as they were.
+   * ID when there is none. Every full upload gets a new credential and the earlier one stops
+   * working, so over a shown one it first asks, as regenerating does. A failure keeps the page
+   * and the previous credential as they were.
    */
   async backUpNow(): Promise<void> {
+    if (storedCredential(this.container.read(userInfoProvider)) !== null) {
+      this.askReissue();
+      return;
+    }
     const before = this.state.phase;
-    const shown = storedCredential(this.container.read(userInfoProvider)) !== null;
     this.start();
     const picturesLeft = await issueCredential(this.container, this.showProgress);
     const ok = picturesLeft !== null;
     if (ok) await this.container.read(hapticsProvider).lightImpact();
-    this.state = {
-      phase: ok ? Phase.ready : before,
-      progress: null,
-      backedUp: { ok, renewed: ok && shown },
-    };
+    this.state = { phase: ok ? Phase.ready : before, progress: null, backedUp: { ok } };
   }
 
   /** Sends the pictures the server lacks with the stored credential. */

@@ -248,18 +248,17 @@ describe('back up now', () => {
     expect(text('back-up-now-result')).toMatch(/^The backup did not go through\./);
   });
 
-  test('over a shown credential it says the ID and password are new ones', async () => {
-    const { view, userInfo, open, finish } = await setUp();
+  test('over a shown credential it asks first, as regenerating does, and Cancel keeps it', async () => {
+    const { view, userInfo, open, prepare } = await setUp();
     view.unmount();
     await userInfo.setTransferID('a1');
     await userInfo.setTransferPassword('2');
     await open();
     press('Back up now');
-    await finish();
-    expect(screen.getByTestId('transfer-id')).toHaveTextContent('a12345678');
-    expect(text('back-up-now-result')).toBe(
-      'The backup is complete. The transfer ID and password are new ones.',
-    );
+    expect(screen.getByTestId('transfer-reissue')).toBeTruthy();
+    press('Cancel');
+    expect(screen.getByTestId('transfer-id')).toHaveTextContent('a1');
+    expect(prepare).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -44,7 +44,7 @@ export function BackUpNow({
           accessibilityLiveRegion="polite"
           testID="back-up-now-result"
         >
-          {result.ok ? (result.renewed ? t.doneRenewed : t.done) : t.failed}
+          {result.ok ? t.done : t.failed}
         </Text>
       ) : null}
     </View>
