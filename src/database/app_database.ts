@@ -291,7 +291,8 @@ export class AppDatabase {
       const statements = openingStatements(found);
       if (statements.length > 0) {
         await connection.batch(statements);
-        if (found !== 0) debugLog(`DB: upgraded from version ${found} to ${schemaVersion}`, 'info');
+        if (found !== 0 && found !== schemaVersion)
+          debugLog(`DB: upgraded from version ${found} to ${schemaVersion}`, 'info');
       }
       return connection;
     } catch (error) {

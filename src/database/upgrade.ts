@@ -53,15 +53,25 @@ const steps: readonly { readonly below: number; readonly statements: SqlStatemen
 ];
 
 /**
+ * Every beacon looks up the newest round and the temple's row in it; without this index both
+ * scan the whole album table, which grows by 89 rows a round. An index leaves the file format
+ * as it is: an older app reads, upgrades and exports a file that has it. Created when missing,
+ * also in files written by such an app.
+ */
+export const indexStatements: readonly SqlStatement[] = [
+  { sql: 'CREATE INDEX IF NOT EXISTS "album_round_temple" ON "album" ("round", "temple_id")' },
+];
+
+/**
  * Everything that brings a file found at `from` to the current version, storing the version
  * last: run as one batch, a failure leaves the file as it was.
  */
 export function openingStatements(from: number): SqlStatement[] {
-  if (from === schemaVersion) return [];
+  if (from === schemaVersion) return [...indexStatements];
   let statements: SqlStatement[] = [];
   if (from === 0) statements = allTables.map((t) => ({ sql: createTableSql(t) }));
   else if (from < schemaVersion) {
     statements = steps.filter((s) => from < s.below).flatMap((s) => s.statements);
   }
-  return [...statements, { sql: `PRAGMA user_version = ${schemaVersion}` }];
+  return [...statements, ...indexStatements, { sql: `PRAGMA user_version = ${schemaVersion}` }];
 }

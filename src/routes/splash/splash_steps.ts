@@ -29,6 +29,8 @@ export async function runSplashSteps(
 
   await registerStoredProfile(container);
   container.read(foregroundTaskProvider).init();
+  // Lets a start-up measurement tell the wait from the steps before it.
+  globalThis.performance?.mark?.('splash wait');
   await wait(1000);
   return container.read(configProvider).shouldShowIntro() ? 'Intro' : 'Main';
 }
