@@ -65,6 +65,14 @@ export class Pictures {
     return row?.n ?? 0;
   }
 
+  /** Pictures the server has acknowledged. */
+  async acknowledgedCount(): Promise<number> {
+    const row = await this.db.get<{ n: number }>(
+      'SELECT COUNT(*) AS "n" FROM "picture" WHERE "is_synced" = 1',
+    );
+    return row?.n ?? 0;
+  }
+
   /** The number of rows changed. */
   update(filename: string, id: number, rotation: number, updated: Date): Promise<number> {
     return this.db.picture.update({ filename, rotation, updated }, '"id" = ?', [id]);

@@ -21,6 +21,7 @@ import { announcementsProvider } from '../../providers/announcements_provider';
 import { currentRouteProvider, type Route } from '../../providers/current_route_provider';
 import { queueVisitsProvider } from '../../providers/queue_visits_provider';
 import { scannerProvider } from '../../providers/scanner_provider';
+import { unreadNewsProvider } from '../../providers/unread_news_provider';
 import { colors, roundedFont } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
 import { DatabaseNoticeDialog } from './components/database_notice';
@@ -98,7 +99,7 @@ export function HomePage() {
       // Each showing: the server's announcements (then the dot), the queued visit reports, the
       // beacon registry and filters, in this order.
       void (async () => {
-        await updateAfter([container.read(unreadStateProvider)], () =>
+        await updateAfter([container.read(unreadNewsProvider)], () =>
           container.read(announcementsProvider).update(),
         );
         await container.read(queueVisitsProvider).sync();

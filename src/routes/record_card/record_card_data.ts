@@ -10,6 +10,7 @@ export interface StageCount {
 /** What the record card of one round shows. */
 export interface RecordCardData {
   readonly nickname: string | null;
+  /** The round as the pilgrim counts it (the display round). */
   readonly round: number;
   /** Stamped temples of the 88 (Mount Koya not counted). */
   readonly visited: number;
@@ -27,10 +28,11 @@ function calendarDays(from: Date, to: Date): number {
   return Math.round((day(to) - day(from)) / 86_400_000) + 1;
 }
 
-/** The card of `round` from that round's album rows. */
+/** The card of the stored `round`, shown as `displayRound`, from that round's album rows. */
 export function recordCardData(
   rows: readonly AlbumData[],
   round: number,
+  displayRound: number,
   nickname: string | null,
 ): RecordCardData {
   const stampedRows = rows.filter((r) => r.round === round && r.visitDate !== null);
@@ -40,7 +42,7 @@ export function recordCardData(
   const lastStamp = times.length ? new Date(times[times.length - 1]!) : null;
   return {
     nickname,
-    round,
+    round: displayRound,
     visited: [...stamped].filter((n) => n <= 88).length,
     firstStamp,
     lastStamp,
