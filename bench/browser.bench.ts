@@ -146,16 +146,24 @@ async function stampTimes(
   return times;
 }
 
-/** Milliseconds from the splash's one-second wait ending to the home page on screen. */
-async function afterWait(page: Page): Promise<number> {
+/**
+ * The page's own time (from the start of its navigation) at which `testId` first shows, read
+ * at every frame. `goto` starts the navigation and must not wait for the page's load.
+ */
+async function shownAt(page: Page, testId: string, goto: () => Promise<unknown>): Promise<number> {
+  await goto();
   const shown = await page.waitForFunction(
-    () => (document.querySelector('[data-testid="home-page"]') ? performance.now() : 0),
-    undefined,
+    (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : 0),
+    testId,
     { polling: 'raf' },
   );
-  const home = (await shown.jsonValue()) as number;
+  return (await shown.jsonValue()) as number;
+}
+
+/** The splash's one-second wait ends this long before the page's own time `at`. */
+async function afterWait(page: Page, at: number): Promise<number> {
   const wait = await page.evaluate(() => performance.getEntriesByName('splash wait')[0]?.startTime);
-  return wait === undefined ? Number.NaN : home - (wait + 1000);
+  return wait === undefined ? Number.NaN : at - (wait + 1000);
 }
 
 interface Sizes {
@@ -203,33 +211,28 @@ const browserBench: Section = async (size) => {
     for (let i = 0; i < runs; i += 1) {
       const fresh = await phonePage(browser);
       coldStarts.push(
-        await timed(async () => {
-          await fresh.goto(`${base}/`);
-          await fresh.getByTestId('intro-page').waitFor();
-        }),
+        await shownAt(fresh, 'intro-page', () => fresh.goto(`${base}/`, { waitUntil: 'commit' })),
       );
       await fresh.context().close();
 
       const pilgrim = await phone(browser, base, pastIntro);
       await pilgrim.goto(`${base}/`);
       await pilgrim.getByTestId('home-page').waitFor();
-      returning.push(
-        await timed(async () => {
-          await pilgrim.reload();
-          homeAfterWait.push(await afterWait(pilgrim));
-        }),
+      const home = await shownAt(pilgrim, 'home-page', () =>
+        pilgrim.reload({ waitUntil: 'commit' }),
       );
+      returning.push(home);
+      homeAfterWait.push(await afterWait(pilgrim, home));
       await pilgrim.context().close();
     }
     const bigStarts: number[] = [];
     const bigFile = await largeDatabase(large);
     for (let i = 0; i < runs; i += 1) {
       const pilgrim = await phone(browser, base, pastIntro, bigFile);
+      await pilgrim.goto(`${base}/`);
+      await pilgrim.getByTestId('home-page').waitFor();
       bigStarts.push(
-        await timed(async () => {
-          await pilgrim.goto(`${base}/`);
-          await pilgrim.getByTestId('home-page').waitFor();
-        }),
+        await shownAt(pilgrim, 'home-page', () => pilgrim.reload({ waitUntil: 'commit' })),
       );
       await pilgrim.context().close();
     }

@@ -70,6 +70,24 @@ test('the first launch of a listed version starts a full sync once; the timer a 
   expect(lines).toContain('every thirty minute');
 });
 
+test("the first launch's full sync waits for the first screen", async () => {
+  const { container, stop, transfer } = setUp();
+  const firstLaunch = jest
+    .spyOn(UpdateChecker, 'onFirstLaunchOfVersion')
+    .mockImplementation(async (_, hook) => hook());
+  let shown = () => {};
+  const firstScreen = new Promise<void>((done) => (shown = done));
+
+  await startUserDataSync(new FakeScheduler(), () => container, firstScreen);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(transfer.runs).toEqual([]);
+  shown();
+  await new Promise((r) => setTimeout(r, 0));
+  stop();
+  firstLaunch.mockRestore();
+  expect(transfer.runs).toEqual([true]);
+});
+
 test('a failing first-launch check is logged and the job is still scheduled', async () => {
   const { container, lines, stop } = setUp();
   const scheduler = new FakeScheduler();

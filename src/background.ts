@@ -34,17 +34,20 @@ export const BackgroundJobs = {
 
 /**
  * The start-up's two sync steps: after the first launch of certain versions a full sync (not
- * awaited), then the half-hourly job. Answers the function that stops the job's timer.
+ * awaited), then the half-hourly job. The full sync's work waits for `firstScreen`, so that its
+ * database and upload do not hold back what the first screen needs. Answers the function that
+ * stops the job's timer.
  */
 export async function startUserDataSync(
   scheduler: Scheduler = defaultScheduler,
   container: () => Container = backgroundContainer,
+  firstScreen: Promise<void> = Promise.resolve(),
 ): Promise<() => void> {
   try {
     await UpdateChecker.onFirstLaunchOfVersion(fullSyncVersions, () => {
-      void BackgroundJobs.syncUserData(container(), { syncAll: true }).catch(
-        logFailure('syncUserData'),
-      );
+      void firstScreen
+        .then(() => BackgroundJobs.syncUserData(container(), { syncAll: true }))
+        .catch(logFailure('syncUserData'));
     });
   } catch (error) {
     debugLog(`Error during syncUserData: ${String(error)}`);

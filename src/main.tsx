@@ -24,6 +24,7 @@ import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
 import { localeProvider } from './providers/locale_provider';
 import { openUserInfo } from './user_info';
+import { firstScreenPrepared } from './routes/splash/first_screen';
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
@@ -49,7 +50,7 @@ export async function startUp(): Promise<void> {
     debugLog(`Stack trace: ${stackOf(error)}`, 'error');
   }
   // The timer lives as long as the process: it is never stopped.
-  await startUserDataSync();
+  await startUserDataSync(undefined, undefined, firstScreenPrepared);
   await fontsLoaded;
 }
 
