@@ -85,21 +85,17 @@ async function phone(browser: Browser, url: string, config?: Setting, database?:
   const page = await phonePage(browser);
   if (config || database) {
     await page.goto(`${url}/dev/config`);
-    await page.evaluate(
-      async ({ text, bytes }) => {
-        if (text) localStorage.setItem('box:config', text);
-        if (!bytes) return;
-        const folder = await (
-          await navigator.storage.getDirectory()
-        ).getDirectoryHandle('documents', { create: true });
-        const writable = await (
-          await folder.getFileHandle('database.sqlite', { create: true })
-        ).createWritable();
-        await writable.write(Uint8Array.from(atob(bytes), (c) => c.charCodeAt(0)));
-        await writable.close();
-      },
-      { text: config ? JSON.stringify(config) : null, bytes: database?.toString('base64') },
-    );
+    // A text, so that Jest's compiler leaves the async code to the browser as it is.
+    await page.evaluate(`(async (text, bytes) => {
+      if (text) localStorage.setItem('box:config', text);
+      if (!bytes) return;
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('documents', { create: true });
+      const file = await folder.getFileHandle('database.sqlite', { create: true });
+      const writable = await file.createWritable();
+      await writable.write(Uint8Array.from(atob(bytes), (c) => c.charCodeAt(0)));
+      await writable.close();
+    })(${JSON.stringify(config ? JSON.stringify(config) : null)}, ${JSON.stringify(database?.toString('base64') ?? null)})`);
   }
   return page;
 }

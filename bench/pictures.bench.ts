@@ -1,4 +1,3 @@
-import { fork } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
@@ -6,6 +5,7 @@ import * as path from 'node:path';
 import { Jimp, JimpMime } from 'jimp';
 
 import { type Section, median } from './figures';
+import { inChild } from './in_child';
 
 interface Figures {
   times: number[];
@@ -34,18 +34,9 @@ async function cameraPicture(width: number, height: number): Promise<Buffer> {
   return image.getBuffer(JimpMime.jpeg, { quality: 92 });
 }
 
-function reduceInChild(file: string, runs: number): Promise<Figures> {
-  return new Promise((resolve, reject) => {
-    // A fresh process, so its peak memory is the reduction's and not the earlier benchmarks'.
-    // Through tsx also when the parent is not (under Jest).
-    const child = fork(path.join(__dirname, 'pictures_reduce.ts'), [file, String(runs)], {
-      execArgv: ['--import', 'tsx'],
-    });
-    child.once('message', (m) => resolve(m as Figures));
-    child.once('error', reject);
-    child.once('exit', (code) => code !== 0 && reject(new Error(`reducer exited with ${code}`)));
-  });
-}
+// A fresh process, so its peak memory is the reduction's and not the earlier benchmarks'.
+const reduceInChild = (file: string, runs: number) =>
+  inChild<Figures>('pictures_reduce.ts', [file, String(runs)]);
 
 const mb = (kb: number) => kb / 1024;
 
