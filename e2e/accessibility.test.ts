@@ -23,7 +23,7 @@ const languages = [
       profile: 'ユーザー情報変更',
       notifications: '通知設定',
       sharing: '写真を共有する',
-      transfer: 'データ引継ぎ',
+      transfer: '新しいスマホへデータを移す',
     },
     detail: {
       yes: 'はい',
@@ -41,7 +41,7 @@ const languages = [
       profile: 'Change User Information',
       notifications: 'Notification settings',
       sharing: 'Share Photos',
-      transfer: 'Data transfer',
+      transfer: 'Move data to a new phone',
     },
     detail: {
       yes: 'Yes',

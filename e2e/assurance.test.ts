@@ -78,7 +78,7 @@ it("the export's zip holds the stamped album and its picture", async () => {
   await page.locator('[data-testid^="photo-"]:not([data-testid="photo-grid"])').first().waitFor();
 
   await page.goto(appUrl('/'));
-  await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
+  await openFromDrawer(page, '新しいスマホへデータを移す', 'transfer-page');
   // The backup line is the page's last to arrive: once it shows, nothing moves under the button.
   await page.getByTestId('last-backup').waitFor();
   const download = page.waitForEvent('download');
@@ -112,7 +112,7 @@ it("the open transfer page's backup line follows the first start's backup when t
     data: { route: '/api/users/data', method: 'POST', delayMs: 10_000 },
   });
   const page = await pilgrimAtHome(browser);
-  await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
+  await openFromDrawer(page, '新しいスマホへデータを移す', 'transfer-page');
   const shown = page.getByTestId('last-backup');
   await shown.getByText('最終バックアップ: まだありません').waitFor();
   await shown.getByText(/^最終バックアップ: \d{4}\//).waitFor({ timeout: 20_000 });

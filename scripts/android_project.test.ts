@@ -149,6 +149,16 @@ describe('the generated Android project', () => {
     });
   });
 
+  it('draws the app light in dark mode too', () => {
+    const styles = readFileSync(production('app/src/main/res/values/styles.xml'), 'utf8');
+    const appTheme = tags(styles, 'style').find((s) => s.attributes.name === 'AppTheme');
+    expect(appTheme?.attributes.parent).toBe('Theme.AppCompat.Light.NoActionBar');
+    const strings = readFileSync(production('app/src/main/res/values/strings.xml'), 'utf8');
+    expect(strings).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+  });
+
   it('is named Tabiloom+ on the launcher', () => {
     const strings = readFileSync(production('app/src/main/res/values/strings.xml'), 'utf8');
     expect(strings).toContain('<string name="app_name">Tabiloom+</string>');

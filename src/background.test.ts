@@ -3,14 +3,16 @@ import { Cron } from 'croner';
 import {
   BackgroundJobs,
   fullSyncVersions,
+  halfHourlyRun,
   startUserDataSync,
   userDataSyncSchedule,
 } from './background';
 import { Container, override } from './container/container';
 import { listenToDebugLog } from './functions/debug_log';
-import { UpdateChecker } from './functions/update_checker';
+import { UpdateChecker } from './update_checker';
 import { FakeConnectivity } from './platform/connectivity/fake';
 import { FakeScheduler } from './platform/scheduler/fake';
+import { queueVisitsProvider } from './providers/queue_visits_provider';
 import { Transfer, transferProvider } from './providers/transfer_provider';
 
 class RecordingTransfer extends Transfer {
@@ -43,9 +45,8 @@ test.each([
   expect(transfer.runs).toEqual([true]);
 });
 
-test('the first launch of a listed version starts a full sync once; the timer a plain one', async () => {
-  const { container, lines, stop, transfer } = setUp();
-  const scheduler = new FakeScheduler();
+test('the first launch of a listed version starts a full sync once', async () => {
+  const { container, stop, transfer } = setUp();
   const marks = new Set<string>();
   const firstLaunch = jest
     .spyOn(UpdateChecker, 'onFirstLaunchOfVersion')
@@ -56,18 +57,13 @@ test('the first launch of a listed version starts a full sync once; the timer a 
       await hook();
     });
 
-  await startUserDataSync(scheduler, () => container);
-  await startUserDataSync(new FakeScheduler(), () => container);
+  await startUserDataSync(() => container);
+  await startUserDataSync(() => container);
   await new Promise((r) => setTimeout(r, 0));
-  expect(firstLaunch).toHaveBeenCalledWith(fullSyncVersions, expect.any(Function));
-  expect(transfer.runs).toEqual([true]);
-
-  expect(scheduler.scheduled.map((s) => s.pattern)).toEqual([userDataSyncSchedule]);
-  await scheduler.fire();
   stop();
+  expect(firstLaunch).toHaveBeenCalledWith(fullSyncVersions, expect.any(Function));
   firstLaunch.mockRestore();
-  expect(transfer.runs).toEqual([true, false]);
-  expect(lines).toContain('every thirty minute');
+  expect(transfer.runs).toEqual([true]);
 });
 
 test("the first launch's full sync waits for the first screen", async () => {
@@ -78,7 +74,7 @@ test("the first launch's full sync waits for the first screen", async () => {
   let shown = () => {};
   const firstScreen = new Promise<void>((done) => (shown = done));
 
-  await startUserDataSync(new FakeScheduler(), () => container, firstScreen);
+  await startUserDataSync(() => container, firstScreen);
   await new Promise((r) => setTimeout(r, 0));
   expect(transfer.runs).toEqual([]);
   shown();
@@ -88,17 +84,57 @@ test("the first launch's full sync waits for the first screen", async () => {
   expect(transfer.runs).toEqual([true]);
 });
 
-test('a failing first-launch check is logged and the job is still scheduled', async () => {
-  const { container, lines, stop } = setUp();
-  const scheduler = new FakeScheduler();
+test('a failing first-launch check is logged', async () => {
+  const { container, lines, stop, transfer } = setUp();
   const spy = jest
     .spyOn(UpdateChecker, 'onFirstLaunchOfVersion')
     .mockRejectedValue(new Error('no version'));
-  await startUserDataSync(scheduler, () => container);
+  await startUserDataSync(() => container);
   stop();
   spy.mockRestore();
   expect(lines).toContain('Error during syncUserData: Error: no version');
-  expect(scheduler.scheduled).toHaveLength(1);
+  expect(transfer.runs).toEqual([]);
+});
+
+describe('the half-hourly run', () => {
+  function withQueue() {
+    const set = setUp();
+    const sent = jest.spyOn(set.container.read(queueVisitsProvider), 'sync').mockResolvedValue();
+    return { ...set, sent };
+  }
+
+  it('opens the stores, then backs up and sends the queued visit reports', async () => {
+    const { container, lines, stop, transfer, sent } = withQueue();
+    const scheduler = new FakeScheduler();
+    const prepared = jest.fn(async () => {});
+    scheduler.schedule(userDataSyncSchedule, () => halfHourlyRun(container, prepared));
+    await scheduler.fire();
+    stop();
+    expect(prepared).toHaveBeenCalledTimes(1);
+    expect(transfer.runs).toEqual([false]);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(lines[0]).toBe('every thirty minute');
+  });
+
+  it('does nothing but log when the stores cannot be opened', async () => {
+    const { container, lines, stop, transfer, sent } = withQueue();
+    await halfHourlyRun(container, async () => {
+      throw new Error('box unreadable');
+    });
+    stop();
+    expect(lines).toEqual([
+      'every thirty minute',
+      'Error during syncUserData: Error: box unreadable',
+    ]);
+    expect([transfer.runs, sent.mock.calls]).toEqual([[], []]);
+  });
+
+  it('is on the schedule as soon as its module is loaded', () => {
+    const { scheduler } = jest.requireActual<{ scheduler: FakeScheduler }>(
+      './platform/scheduler/impl.node',
+    );
+    expect(scheduler.scheduled.map((s) => s.pattern)).toEqual([userDataSyncSchedule]);
+  });
 });
 
 test('the schedule fires at minutes 0 and 30 of every hour', () => {

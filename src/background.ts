@@ -1,8 +1,10 @@
 import { Container } from './container/container';
 import { debugLog, logFailure } from './functions/debug_log';
-import { UpdateChecker } from './functions/update_checker';
+import { openStores } from './open_stores';
+import { UpdateChecker } from './update_checker';
 import { connectivity as defaultConnectivity, type Connectivity } from './platform/connectivity';
 import { scheduler as defaultScheduler, type Scheduler } from './platform/scheduler';
+import { queueVisitsProvider } from './providers/queue_visits_provider';
 import { transferProvider } from './providers/transfer_provider';
 
 /** Versions whose first launch uploads every picture again. */
@@ -33,16 +35,46 @@ export const BackgroundJobs = {
 };
 
 /**
- * The start-up's two sync steps: after the first launch of certain versions a full sync (not
- * awaited), then the half-hourly job. The full sync's work waits for `firstScreen`, so that its
- * database and upload do not hold back what the first screen needs. Answers the function that
- * stops the job's timer.
+ * One half-hourly run: the backup, then the visit reports still queued. It opens the stores
+ * first, as a process the system started for the job has not; it never fails.
  */
-export async function startUserDataSync(
+export async function halfHourlyRun(
+  container: Container,
+  prepare: () => Promise<void> = openStores,
+): Promise<void> {
+  debugLog('every thirty minute');
+  try {
+    await prepare();
+  } catch (error) {
+    debugLog(`Error during syncUserData: ${String(error)}`);
+    return;
+  }
+  await BackgroundJobs.syncUserData(container).catch(logFailure('syncUserData'));
+  await container.read(queueVisitsProvider).sync().catch(logFailure('queueVisits'));
+}
+
+/** Puts the half-hourly run on the scheduler; the answer stops it. */
+export function scheduleHalfHourly(
   scheduler: Scheduler = defaultScheduler,
   container: () => Container = backgroundContainer,
+): () => void {
+  return scheduler.schedule(userDataSyncSchedule, () => halfHourlyRun(container()));
+}
+
+// The entry loads this module in every process, also in one the system starts for the
+// background job, where no screen starts the app: so the job is scheduled here, and lives as
+// long as the process.
+scheduleHalfHourly();
+
+/**
+ * The start-up's sync step: after the first launch of certain versions, a full sync (not
+ * awaited). Its work waits for `firstScreen`, so that its database and upload do not hold back
+ * what the first screen needs.
+ */
+export async function startUserDataSync(
+  container: () => Container = backgroundContainer,
   firstScreen: Promise<void> = Promise.resolve(),
-): Promise<() => void> {
+): Promise<void> {
   try {
     await UpdateChecker.onFirstLaunchOfVersion(fullSyncVersions, () => {
       void firstScreen
@@ -52,8 +84,4 @@ export async function startUserDataSync(
   } catch (error) {
     debugLog(`Error during syncUserData: ${String(error)}`);
   }
-  return scheduler.schedule(userDataSyncSchedule, () => {
-    debugLog('every thirty minute');
-    return BackgroundJobs.syncUserData(container()).catch(logFailure('syncUserData'));
-  });
 }

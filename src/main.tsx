@@ -5,52 +5,46 @@ import { App } from './app';
 import { startUserDataSync } from './background';
 import { appContainerWiring } from './components/app_container_wiring';
 import { navigateBack } from './components/app_navigator';
-import { CrashBoundary, reportCrash } from './components/crash_boundary';
+import { CrashBoundary } from './components/crash_boundary';
 import { LocaleObserver } from './components/locale_observer';
 import { ScannerObserver } from './components/scanner_observer';
-import { openConfig } from './config';
-import { AppDatabase } from './database/app_database';
-import { files } from './platform/files';
-import { openSql } from './platform/sql';
-import { cleanUpTransfers } from './providers/transfer/leftovers';
 import { Container } from './container/container';
 import { ContainerScope } from './container/hooks';
-import { debugLog } from './functions/debug_log';
+import { Const } from './const';
+import { debugLog, setLogThreshold } from './functions/debug_log';
 import { translationsFor } from './i18n/use_translations';
 import { analyticsReporter } from './platform/analytics';
 import { backKey } from './platform/back_key';
-import { crashReports } from './platform/crash_reports';
+import { crashReports, reportCrash } from './platform/crash_reports';
 import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
 import { localeProvider } from './providers/locale_provider';
-import { openUserInfo } from './user_info';
+import { openStores } from './open_stores';
 import { firstScreenPrepared } from './routes/splash/first_screen';
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 /** Everything that must be ready before the first screen, in order. */
 export async function startUp(): Promise<void> {
+  setLogThreshold(Const.logThreshold);
   // Before any screen listens for the back key.
   backKey.install(navigateBack);
   const fontsLoaded = fonts.load();
   orientation
     .lockPortrait()
-    .catch((error: unknown) => debugLog(`Orientation lock failed: ${String(error)}`, 'warn'));
-  const config = await openConfig();
-  const userInfo = await openUserInfo();
-  // Before anything reads the database or the identity.
-  const database = new AppDatabase({ files, openSql });
-  await cleanUpTransfers({ files, database, userInfo, config });
-  await database.close();
+    .catch((error: unknown) =>
+      debugLog(`Orientation lock failed: ${String(error)}`, 'warn', error),
+    );
+  await openStores();
+  // The entry sent uncaught errors to the crash reports before any module of the app ran.
   try {
     await Promise.all([crashReports.initialize(), analyticsReporter.initialize()]);
-    crashReports.setUncaughtErrorHandler((error, stack) => reportCrash(crashReports, error, stack));
   } catch (error) {
-    debugLog(`Error during initialization: ${String(error)}`, 'error');
+    debugLog(`Error during initialization: ${String(error)}`, 'error', error);
     debugLog(`Stack trace: ${stackOf(error)}`, 'error');
   }
-  // The timer lives as long as the process: it is never stopped.
-  await startUserDataSync(undefined, undefined, firstScreenPrepared);
+  // The half-hourly job was scheduled as its module loaded.
+  await startUserDataSync(undefined, firstScreenPrepared);
   await fontsLoaded;
 }
 
@@ -74,7 +68,7 @@ function Main() {
     startUp()
       .then(() => setContainer(new Container(appContainerWiring)))
       .catch((error: unknown) => {
-        debugLog(`Start-up failed: ${String(error)}`, 'error');
+        debugLog(`Start-up failed: ${String(error)}`, 'error', error);
         reportCrash(crashReports, error, stackOf(error));
       });
   }, []);

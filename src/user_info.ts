@@ -12,6 +12,7 @@ const kinds = {
   nickname: 'string?',
   email: 'string?',
   ageGroup: 'int?',
+  unmatchedAgeGroup: 'int?',
   area: 'int?',
   approach: 'int?',
   approachNote: 'string?',
@@ -42,6 +43,7 @@ const cleared: Readonly<Record<string, null | number>> = {
   nickname: null,
   email: null,
   ageGroup: null,
+  unmatchedAgeGroup: null,
   area: null,
   approach: null,
   approachNote: null,
@@ -140,6 +142,15 @@ export class UserInfo {
 
   async setAgeGroup(value: number | null): Promise<void> {
     await this.box.put('ageGroup', value);
+  }
+
+  /** An age code taken over from the previous app that matched no option, kept to tell the pilgrim. */
+  getUnmatchedAgeGroup(): number | null {
+    return readField(this.box, 'unmatchedAgeGroup', kinds.unmatchedAgeGroup, null);
+  }
+
+  async setUnmatchedAgeGroup(value: number | null): Promise<void> {
+    await this.box.put('unmatchedAgeGroup', value);
   }
 
   getArea(): number | null {

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../functions/debug_log';
+import { ja } from '../i18n/ja';
 import type { Translations } from '../i18n/translations';
 import type { CrashReports } from '../platform/crash_reports';
 import { colors } from '../themes';
@@ -17,8 +18,8 @@ interface Props {
   children: ReactNode;
 }
 
-/** Records an error with the crash-report service; the record itself never throws. */
-export function reportCrash(reports: CrashReports, error: unknown, stack: string): void {
+/** Records what broke the screens as fatal; the record itself never throws. */
+function recordFatal(reports: CrashReports, error: unknown, stack: string): void {
   reports
     .record(error, stack, true)
     .catch((failure: unknown) => debugLog(`Crash report failed: ${String(failure)}`));
@@ -36,7 +37,8 @@ export class CrashBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    reportCrash(this.props.reports, error, `${error.stack ?? ''}${info.componentStack ?? ''}`);
+    recordFatal(this.props.reports, error, `${error.stack ?? ''}${info.componentStack ?? ''}`);
+    this.recordTextsFailure();
   }
 
   private readonly restart = () => {
@@ -44,9 +46,37 @@ export class CrashBoundary extends Component<Props, { failed: boolean }> {
     this.props.onRestart();
   };
 
+  /** A failure to read the restart screen's texts, recorded once the screen is committed. */
+  private textsFailure: { error: unknown } | null = null;
+
+  /**
+   * The texts come from the app's state, which may be what broke. No boundary sits above this
+   * one, so their failure is recorded by this one and the screen shows in Japanese.
+   */
+  private restartTexts(): Translations['core']['crash'] {
+    try {
+      this.textsFailure = null;
+      return this.props.texts();
+    } catch (error) {
+      this.textsFailure = { error };
+      return ja.core.crash;
+    }
+  }
+
+  private recordTextsFailure(): void {
+    if (!this.textsFailure) return;
+    const { error } = this.textsFailure;
+    this.textsFailure = null;
+    recordFatal(this.props.reports, error, error instanceof Error ? (error.stack ?? '') : '');
+  }
+
+  componentDidUpdate(): void {
+    this.recordTextsFailure();
+  }
+
   render() {
     if (!this.state.failed) return this.props.children;
-    const t = this.props.texts();
+    const t = this.restartTexts();
     return (
       <View style={styles.root} testID="crash-screen">
         <Text style={styles.heading}>{t.heading}</Text>

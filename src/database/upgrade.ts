@@ -52,26 +52,38 @@ const steps: readonly { readonly below: number; readonly statements: SqlStatemen
   },
 ];
 
+/** A file written by a newer app: this one cannot know its schema, so it leaves it alone. */
+export class NewerSchemaError extends Error {
+  constructor(readonly found: number) {
+    super(`The database has schema version ${found}, newer than ${schemaVersion}: update the app`);
+    this.name = 'NewerSchemaError';
+  }
+}
+
 /**
  * Every beacon looks up the newest round and the temple's row in it; without this index both
  * scan the whole album table, which grows by 89 rows a round. An index leaves the file format
  * as it is: an older app reads, upgrades and exports a file that has it. Created when missing,
  * also in files written by such an app.
  */
-export const indexStatements: readonly SqlStatement[] = [
-  { sql: 'CREATE INDEX IF NOT EXISTS "album_round_temple" ON "album" ("round", "temple_id")' },
-];
+const indexes = [{ name: 'album_round_temple', on: '"album" ("round", "temple_id")' }];
+
+export const indexNames: readonly string[] = indexes.map((i) => i.name);
+
+export const indexStatements: readonly SqlStatement[] = indexes.map((i) => ({
+  sql: `CREATE INDEX IF NOT EXISTS "${i.name}" ON ${i.on}`,
+}));
 
 /**
  * Everything that brings a file found at `from` to the current version, storing the version
- * last: run as one batch, a failure leaves the file as it was.
+ * last: run in one transaction, a failure leaves the file as it was. Throws `NewerSchemaError`
+ * for a version above the current one.
  */
 export function openingStatements(from: number): SqlStatement[] {
+  if (from > schemaVersion) throw new NewerSchemaError(from);
   if (from === schemaVersion) return [...indexStatements];
   let statements: SqlStatement[] = [];
   if (from === 0) statements = allTables.map((t) => ({ sql: createTableSql(t) }));
-  else if (from < schemaVersion) {
-    statements = steps.filter((s) => from < s.below).flatMap((s) => s.statements);
-  }
+  else statements = steps.filter((s) => from < s.below).flatMap((s) => s.statements);
   return [...statements, ...indexStatements, { sql: `PRAGMA user_version = ${schemaVersion}` }];
 }

@@ -18,12 +18,14 @@ import {
 } from '../exceptions/migration_exceptions';
 import { type Clock, systemClock } from '../functions/clock';
 import { debugLog } from '../functions/debug_log';
-import { albumsProvider } from './albums_provider';
+import type { PictureEntity } from '../types/picture_entity';
+import { albumsProvider, visitTypeButton } from './albums_provider';
 import { commentsProvider } from './comments_provider';
 import { migrateApiProvider } from './migrate_api_provider';
-import { albumOf, commentOf, pictureFileNameOf, pictureOf } from './migration/conversions';
+import { ageGroupOf } from './migration/age_group';
+import { albumOf, commentOf, pictureOf, withWholeRounds } from './migration/conversions';
+import { saveTakenOverPicture } from './migration/taken_over_picture';
 import { migrationResultOf, MigrationResult } from './migration/migration_result';
-import { pictureFileProvider } from './picture_file_provider';
 import { picturesProvider } from './pictures_provider';
 import { ratingsProvider } from './ratings_provider';
 import { sweepProvider } from './sweep_provider';
@@ -39,6 +41,15 @@ const noReply = new Set([
   ApiErrorKind.cancelled,
 ]);
 
+/** How an attempt ended, whether it replaced local data, and how many pictures it left out. */
+export interface MigrationAttempt {
+  readonly result: MigrationResult;
+  /** True once the old account's data began to replace the local data. */
+  readonly replacedLocalData: boolean;
+  /** Pictures whose bytes were neither JPEG nor PNG. */
+  readonly picturesSkipped: number;
+}
+
 /** Takes over an account of the previous app: its profile, ratings, albums, comments and pictures. */
 export class Migration {
   constructor(
@@ -48,15 +59,22 @@ export class Migration {
 
   /** Never throws: every failure is logged and becomes its result. */
   async start(id: string, password: string): Promise<MigrationResult> {
+    return (await this.attempt(id, password)).result;
+  }
+
+  /** `start` with what the dialog needs to know beside the result. */
+  async attempt(id: string, password: string): Promise<MigrationAttempt> {
+    let replacedLocalData = false;
     try {
       const data = await this.fetch(id, password);
+      replacedLocalData = true;
       await this.clean();
       await this.insert(data);
-      await this.downloadPictures(data);
-      return MigrationResult.success;
+      const picturesSkipped = await this.takeOverPictures(data);
+      return { result: MigrationResult.success, replacedLocalData, picturesSkipped };
     } catch (error) {
       debugLog(String(error));
-      return migrationResultOf(error);
+      return { result: migrationResultOf(error), replacedLocalData, picturesSkipped: 0 };
     }
   }
 
@@ -83,17 +101,19 @@ export class Migration {
       () => c.read(ratingsProvider).insertOrUpdate(data.ratings),
       MigrationRatingsException,
     );
-    const albums = data.stamps.map((s) => albumOf(s, data.images, now));
-    await guard(() => c.read(albumsProvider).insertOrUpdate(albums), MigrationAlbumsException);
+    // Each old stamp that was a visit also becomes a visit row dated with it, so counts agree.
+    const albums = withWholeRounds(
+      data.stamps.map((s) => albumOf(s, data.images)),
+      data.userInfo.round,
+    );
+    await guard(
+      () => c.read(albumsProvider).insertOrUpdateWithVisits(albums, visitTypeButton),
+      MigrationAlbumsException,
+    );
     const comments = data.stamps.flatMap((s) => commentOf(s, now) ?? []);
     await guard(
       () => c.read(commentsProvider).insertOrUpdate(comments),
       MigrationCommentsException,
-    );
-    const pictures = data.images.map((image, i) => pictureOf(image, i, now));
-    await guard(
-      () => c.read(picturesProvider).insertOrUpdate(pictures),
-      MigrationPicturesException,
     );
   }
 
@@ -101,7 +121,9 @@ export class Migration {
     const box = this.container.read(userInfoProvider);
     await box.setRound(u.round);
     await box.setUsername(u.username);
-    await box.setAgeGroup(u.ageGroup);
+    const age = ageGroupOf(u.ageGroup);
+    await box.setAgeGroup(age.ageGroup);
+    await box.setUnmatchedAgeGroup(age.unmatched);
     await box.setArea(u.area);
     await box.setTransportation(u.transportation);
     await box.setGender(u.gender);
@@ -119,20 +141,29 @@ export class Migration {
     await box.setPrimaryMap(u.primaryMap);
   }
 
-  private async downloadPictures(data: UserData): Promise<void> {
+  /**
+   * Downloads every picture in the server's order and keeps those the album can show; their
+   * rows follow, since a file's name depends on its bytes. Answers how many were left out.
+   */
+  private async takeOverPictures(data: UserData): Promise<number> {
     const api = this.container.read(migrateApiProvider);
-    const pictures = this.container.read(pictureFileProvider);
-    for (const image of data.images) {
+    const now = this.clock.now();
+    const rows: PictureEntity[] = [];
+    for (const [position, image] of data.images.entries()) {
       let bytes: Uint8Array;
       try {
         bytes = await api.download(image.path);
       } catch (error) {
         throw downloadFailure(error);
       }
-      if (!(await pictures.save(pictureFileNameOf(image), bytes))) {
-        throw new MigrationPictureSaveException();
-      }
+      const name = await saveTakenOverPicture(this.container, image.id, bytes);
+      if (name !== null) rows.push(pictureOf(image, position, name, now));
     }
+    await guard(
+      () => this.container.read(picturesProvider).insertOrUpdate(rows),
+      MigrationPicturesException,
+    );
+    return data.images.length - rows.length;
   }
 }
 

@@ -14,7 +14,7 @@ import { apiProvider } from './api_provider';
 import { appDatabaseProvider } from './app_database_provider';
 import { type LocaleNotifier, localeProvider } from './locale_provider';
 import { newsProvider } from './news_provider';
-import { SupportedLocale } from './supported_locale';
+import { SupportedLocale } from '../i18n/supported_locale';
 
 const { record, announcement } = NewsAffinity;
 const day = (n: number) => new Date(Date.UTC(2026, 0, 1) + n * 86_400_000);

@@ -12,12 +12,13 @@ import { FakePhotoLibrary } from '../platform/photo_library/fake';
 import type { PermissionDialog } from '../types/permission_dialog';
 import { boxStoreProvider } from './box_store_provider';
 import { cameraProvider } from './camera_provider';
+import { filesProvider } from './files_provider';
 import { type LocaleNotifier, localeProvider } from './locale_provider';
 import { permissionsProvider } from './permissions_provider';
 import { photoLibraryProvider } from './photo_library_provider';
 import { pickPictureProvider } from './pick_picture_provider';
 import { PictureFile, pictureFileProvider } from './picture_file_provider';
-import { SupportedLocale } from './supported_locale';
+import { SupportedLocale } from '../i18n/supported_locale';
 
 const pendingName = (ext: string) =>
   new RegExp(
@@ -31,8 +32,11 @@ beforeAll(async () => {
   png = await halves(800, 300, JimpMime.png);
 });
 
-function setUp(locale = SupportedLocale.jaJP, boxes = createFakeBoxStore()) {
-  const files = createTempFiles();
+function setUp(
+  locale = SupportedLocale.jaJP,
+  boxes = createFakeBoxStore(),
+  files = createTempFiles(),
+) {
   const pictures = new PictureFile(files);
   const camera = new FakeCamera();
   const gallery = new FakePhotoLibrary();
@@ -44,6 +48,7 @@ function setUp(locale = SupportedLocale.jaJP, boxes = createFakeBoxStore()) {
     override(permissionsProvider, () => permissions),
     override(localeProvider, () => ({ state: locale }) as LocaleNotifier),
     override(boxStoreProvider, () => boxes),
+    override(filesProvider, () => files),
   ]);
   const dialogs: PermissionDialog[] = [];
   const context = (pick: (max: number) => Promise<readonly PickedImage[] | null>): PickContext => ({
@@ -239,6 +244,27 @@ describe('PickPicture', () => {
       expect(await after.pick.keepPhotoLeftByCamera()).toBe(false);
     });
 
+    it('is held until the gallery takes it: a refused save is tried again at the next start', async () => {
+      const boxes = createFakeBoxStore();
+      const files = createTempFiles();
+      const first = setUp(SupportedLocale.jaJP, boxes, files);
+      jest.spyOn(first.camera, 'takePhoto').mockReturnValue(new Promise(() => undefined));
+      first.pick.camera(first.context(async () => null)).catch(() => undefined);
+      await new Promise((r) => setTimeout(r, 10));
+
+      const refused = setUp(SupportedLocale.jaJP, boxes, files);
+      refused.camera.pending = left;
+      refused.gallery.fails = 'refused';
+      await expect(refused.pick.keepPhotoLeftByCamera()).rejects.toThrow('storage permission');
+
+      // The camera has handed the photo out already.
+      const next = setUp(SupportedLocale.jaJP, boxes, files);
+      expect(await next.pick.keepPhotoLeftByCamera()).toBe(true);
+      expect(next.gallery.saved.map((g) => g.bytes)).toEqual([taken]);
+      expect(await files.list(files.documents)).toEqual([]);
+      expect(await next.pick.keepPhotoLeftByCamera()).toBe(false);
+    });
+
     it('is left alone when the camera was not open: it is a gallery pick, already there', async () => {
       const { pick, camera, gallery, context } = setUp();
       camera.next = { fileName: 'IMG_0001.jpg', file: memoryImage(photo) };
@@ -248,6 +274,15 @@ describe('PickPicture', () => {
       expect(gallery.saved).toHaveLength(1);
       expect(camera.pending).toBe(left);
     });
+  });
+
+  it('keeps the photo and says so when the storage that the gallery copy needs is refused', async () => {
+    const { pick, camera, gallery, dialogs, context, stored } = setUp(SupportedLocale.enUS);
+    camera.next = { fileName: 'IMG_0002.jpg', file: memoryImage(photo) };
+    gallery.fails = 'refused';
+    const name = await pick.camera(context(async () => null));
+    expect(await stored()).toEqual([name]);
+    expect(dialogs.map((d) => d.title)).toEqual(['Storage Permission Denied']);
   });
 
   it('writes the reduced copy even when the gallery refuses the full photo', async () => {

@@ -8,9 +8,11 @@ import { translationsFor } from '../i18n/use_translations';
 import type { CameraPhoto } from '../platform/camera';
 import type { ImageFile } from '../platform/image_codec';
 import { isRefused } from '../platform/permissions';
+import { GalleryRefusedError } from '../platform/photo_library';
 import { randomUuidV4 } from '../platform/random/uuid';
 import { boxStoreProvider } from './box_store_provider';
 import { cameraProvider } from './camera_provider';
+import { filesProvider } from './files_provider';
 import { imageCodecProvider } from './image_codec_provider';
 import { localeProvider } from './locale_provider';
 import { NotesBox } from './notes_box';
@@ -22,6 +24,9 @@ export const reducedJpegQuality = 85;
 
 /** The pending mark: a picked picture's name starts with it until it is committed. */
 const pending = '_';
+
+/** Where a photo the camera left is held, under the documents directory, until the gallery has it. */
+const leftPhotoFile = 'camera_left_photo';
 
 /** The extension of a file name, dot included; empty when it has none. */
 function extensionOf(name: string): string {
@@ -78,13 +83,16 @@ export class PickPicture {
     }
   }
 
-  /** The pending name of the photo taken, or null when cancelled or the camera is refused. */
+  /**
+   * The pending name of the photo taken, or null when cancelled or the camera is refused. When
+   * the storage that the gallery copy needs is refused, the copy is kept and a dialog says so.
+   */
   async camera(context: PickContext): Promise<string | null> {
     try {
       const photo = await this.openCamera();
       if (!photo) return null;
       const name = this.filenameOf(photo.fileName);
-      await this.save(name, photo.file, true);
+      await this.save(name, photo.file, true, () => this.showRefused(context, 'storage'));
       return name;
     } catch (error) {
       if (await this.refused(context, 'camera')) return null;
@@ -95,16 +103,34 @@ export class PickPicture {
   /**
    * A photo the camera answered after the system had ended the app behind it: no page waits for
    * it any more, so it goes whole into the device gallery, where the pilgrim finds it to add to
-   * an album. True when there was one and it was kept.
+   * an album. The camera hands it out once, so it is held in a file of the app until the gallery
+   * has it: a save that fails (the storage refused) is tried again at the next start. True when
+   * there was one and it was kept.
    */
   async keepPhotoLeftByCamera(): Promise<boolean> {
     const notes = await this.cameraNotes.open();
     if (notes.get('open') !== true) return false;
-    const photo = await this.container.read(cameraProvider).pendingPhoto();
-    await this.cameraNotes.write({ open: false });
-    if (!photo) return false;
-    const name = this.filenameOf(photo.fileName).slice(pending.length);
-    await this.container.read(photoLibraryProvider).saveToGallery(await photo.file.bytes(), name);
+    const files = this.container.read(filesProvider);
+    const held = files.join(files.documents, leftPhotoFile);
+    const noted = notes.get('left');
+    let name = typeof noted === 'string' ? noted : '';
+    if (!name || !(await files.exists(held))) {
+      const photo = await this.container.read(cameraProvider).pendingPhoto();
+      if (!photo) {
+        await this.cameraNotes.write({ open: false, left: null });
+        return false;
+      }
+      name = this.filenameOf(photo.fileName).slice(pending.length);
+      const partial = `${held}.tmp`;
+      await files.writeBytes(partial, await photo.file.bytes());
+      await files.move(partial, held);
+      await this.cameraNotes.write({ left: name });
+    }
+    await this.container
+      .read(photoLibraryProvider)
+      .saveToGallery(await files.readBytes(held), name);
+    await this.cameraNotes.write({ open: false, left: null });
+    await files.delete(held);
     debugLog(`PICTURES: the photo taken while the app was ended is in the gallery as ${name}`);
     return true;
   }
@@ -121,15 +147,21 @@ export class PickPicture {
 
   /**
    * Writes the reduced copy under `name`; with `gallery`, first puts the full source into the
-   * device gallery (a failure there is logged and does not stop the copy). True when the copy
-   * was written.
+   * device gallery (a failure there is logged, `onRefused` told when the storage is refused, and
+   * neither stops the copy). True when the copy was written.
    */
-  async save(name: string, file: ImageFile, gallery: boolean): Promise<boolean> {
+  async save(
+    name: string,
+    file: ImageFile,
+    gallery: boolean,
+    onRefused: () => void = () => {},
+  ): Promise<boolean> {
     if (gallery) {
       try {
         await this.container.read(photoLibraryProvider).saveToGallery(await file.bytes(), name);
       } catch (error) {
         debugLog(`Failed to save image to gallery: ${String(error)}`);
+        if (error instanceof GalleryRefusedError) onRefused();
       }
     }
     try {
@@ -161,6 +193,13 @@ export class PickPicture {
   private async refused(context: PickContext, kind: 'photos' | 'camera'): Promise<boolean> {
     const permissions = this.container.read(permissionsProvider);
     if (!isRefused(await permissions.status(kind))) return false;
+    this.showRefused(context, kind);
+    return true;
+  }
+
+  /** The dialog of a refused permission, whose "Settings" opens the app's settings page. */
+  private showRefused(context: PickContext, kind: 'photos' | 'camera' | 'storage'): void {
+    const permissions = this.container.read(permissionsProvider);
     const t = translationsFor(this.container.read(localeProvider).state).pictures;
     context.showDialog(
       permissionDialog(kind, t, () => {
@@ -171,7 +210,6 @@ export class PickPicture {
           );
       }),
     );
-    return true;
   }
 }
 

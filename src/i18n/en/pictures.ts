@@ -11,4 +11,8 @@ export const pictures: Translations['pictures'] = {
     title: 'Camera Permission Denied',
     message: 'Please allow camera permission to take photos.',
   },
+  storageDenied: {
+    title: 'Storage Permission Denied',
+    message: 'The photo was not saved to the gallery. Please allow storage permission to save it.',
+  },
 };

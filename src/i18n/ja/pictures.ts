@@ -9,4 +9,9 @@ export const pictures = {
     title: 'カメラ撮影拒否',
     message: 'カメラの撮影を許可してください。',
   },
+  storageDenied: {
+    title: 'ストレージアクセス拒否',
+    message:
+      '写真はギャラリーに保存されませんでした。保存するには、ストレージへのアクセスを許可してください。',
+  },
 };

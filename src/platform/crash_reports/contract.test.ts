@@ -7,9 +7,10 @@ describeCrashReports('the in-memory fake', () => {
   const reports = new FakeCrashReports();
   return {
     reports,
-    throwUncaught: (error) => reports.handler?.(error, error instanceof Error ? error.stack! : ''),
+    throwUncaught: (error, fatal) =>
+      reports.handler?.(error, error instanceof Error ? error.stack! : '', fatal),
     rejectUnhandled: (reason) =>
-      reports.handler?.(reason, reason instanceof Error ? reason.stack! : ''),
+      reports.handler?.(reason, reason instanceof Error ? reason.stack! : '', false),
     close: () => {},
   };
 });
@@ -19,7 +20,7 @@ describeCrashReports("the phone's React Native hooks", () => {
   const uninstall = globals.install();
   return {
     reports: phoneCrashReports,
-    throwUncaught: (error) => globals.throwUncaught(error),
+    throwUncaught: (error, fatal) => globals.throwUncaught(error, fatal),
     rejectUnhandled: (reason) => globals.rejectUnhandled(reason),
     close: uninstall,
   };

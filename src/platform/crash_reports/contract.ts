@@ -1,10 +1,13 @@
 import { listenToDebugLog } from '../../functions/debug_log';
+import { eventually } from '../testing/eventually';
 import type { CrashReports } from './index';
+import { reportCrash } from './report_crash';
 
 /** One implementation, with the platform's way to raise what nobody caught. */
 export interface CrashWorld {
   readonly reports: CrashReports;
-  throwUncaught(error: unknown): void;
+  /** Raises an error nobody caught; `fatal` is what the platform says of it. */
+  throwUncaught(error: unknown, fatal: boolean): void;
   rejectUnhandled(reason: unknown): void;
   close(): void;
 }
@@ -15,7 +18,7 @@ export function describeCrashReports(name: string, makeWorld: () => CrashWorld) 
     let world: CrashWorld;
     let lines: string[];
     let stopLog: () => void;
-    let caught: [unknown, string][];
+    let caught: [unknown, string, boolean][];
 
     beforeEach(async () => {
       world = makeWorld();
@@ -23,27 +26,48 @@ export function describeCrashReports(name: string, makeWorld: () => CrashWorld) 
       stopLog = listenToDebugLog((l) => lines.push(l));
       caught = [];
       await world.reports.initialize();
-      world.reports.setUncaughtErrorHandler((error, stack) => caught.push([error, stack]));
+      world.reports.setUncaughtErrorHandler((error, stack, fatal) =>
+        caught.push([error, stack, fatal]),
+      );
     });
     afterEach(() => {
       stopLog();
       world.close();
     });
 
-    it('hands an uncaught error to the handler with its stack', () => {
+    it('hands an uncaught error to the handler with its stack and whether it is fatal', () => {
       const error = new TypeError('undefined is not a function');
-      world.throwUncaught(error);
-      expect(caught).toEqual([[error, error.stack]]);
+      const reported = new Error('reported only');
+      world.throwUncaught(error, true);
+      world.throwUncaught(reported, false);
+      expect(caught).toEqual([
+        [error, error.stack, true],
+        [reported, reported.stack, false],
+      ]);
     });
 
-    it('hands a promise rejection nobody handled to the handler', () => {
+    it('hands a promise rejection nobody handled to the handler, not fatal', () => {
       const error = new Error('scan start failed');
       world.rejectUnhandled(error);
       world.rejectUnhandled('a bare text');
       expect(caught).toEqual([
-        [error, error.stack],
-        ['a bare text', ''],
+        [error, error.stack, false],
+        ['a bare text', '', false],
       ]);
+    });
+
+    it('records what reaches the handler as fatal or not, as the platform said', async () => {
+      world.reports.setUncaughtErrorHandler((error, stack, fatal) =>
+        reportCrash(world.reports, error, stack, fatal),
+      );
+      world.throwUncaught(new TypeError('x is undefined'), true);
+      world.rejectUnhandled(new Error('upload failed'));
+      await eventually(() =>
+        expect(lines).toEqual([
+          'Crash report (fatal): TypeError: x is undefined',
+          'Crash report: Error: upload failed',
+        ]),
+      );
     });
 
     it('records an error with its message and whether it was fatal', async () => {

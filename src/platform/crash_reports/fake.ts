@@ -1,9 +1,9 @@
-import type { CrashReports } from './index';
+import type { CrashReports, UncaughtErrorHandler } from './index';
 import { CrashRecords } from './memory_reports';
 
 export class FakeCrashReports extends CrashRecords implements CrashReports {
   initialized = false;
-  handler: ((error: unknown, stack: string) => void) | null = null;
+  handler: UncaughtErrorHandler | null = null;
 
   async initialize(): Promise<void> {
     this.initialized = true;
@@ -13,7 +13,7 @@ export class FakeCrashReports extends CrashRecords implements CrashReports {
     this.add(error, stack, fatal);
   }
 
-  setUncaughtErrorHandler(handler: (error: unknown, stack: string) => void): void {
+  setUncaughtErrorHandler(handler: UncaughtErrorHandler): void {
     this.handler = handler;
   }
 }

@@ -1,4 +1,4 @@
-import type { CrashReports } from './index';
+import type { CrashReports, UncaughtErrorHandler } from './index';
 import { memoryCrashReports } from './memory_reports';
 
 interface GlobalErrorUtils {
@@ -22,14 +22,16 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
  * unhandled rejections only when asked, and React Native asks only in development builds, so
  * the release build asks here.
  */
-export function installUncaughtErrorHandler(
-  handler: (error: unknown, stack: string) => void,
-): void {
+export function installUncaughtErrorHandler(handler: UncaughtErrorHandler): void {
   const scope = globalThis as { ErrorUtils?: GlobalErrorUtils; HermesInternal?: Hermes };
-  scope.ErrorUtils?.setGlobalHandler((error) => handler(error, stackOf(error)));
+  // React Native says false for what it only reports (`reportError`) and true for what ends the
+  // app; an error raised without saying is an uncaught one.
+  scope.ErrorUtils?.setGlobalHandler((error, isFatal) =>
+    handler(error, stackOf(error), isFatal !== false),
+  );
   scope.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
-    onUnhandled: (_id, rejection) => handler(rejection, stackOf(rejection)),
+    onUnhandled: (_id, rejection) => handler(rejection, stackOf(rejection), false),
     onHandled: () => {},
   });
 }

@@ -5,10 +5,10 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
 export const crashReports = memoryCrashReports((handler) => {
   window.addEventListener('error', (event) => {
     event.preventDefault();
-    handler(event.error ?? event.message, stackOf(event.error));
+    handler(event.error ?? event.message, stackOf(event.error), true);
   });
   window.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    handler(event.reason, stackOf(event.reason));
+    handler(event.reason, stackOf(event.reason), false);
   });
 });

@@ -1,5 +1,6 @@
 import type { ImageFile } from '../image_codec';
 import { galleryFolder } from './gallery_folder';
+import { GalleryRefusedError } from './gallery_refused';
 import type { PhotoAccess, PhotoAlbum, PhotoAsset, PhotoLibrary } from './index';
 
 /** The album that holds every picture of the fake library. */
@@ -13,12 +14,13 @@ export function fakeAsset(id: string, bytes: Uint8Array | null = null): PhotoAss
 
 /**
  * A library and gallery in memory: `access` answers every request, `pictures` is the library,
- * `fails` makes every save fail and `failsLoading` every read of the library.
+ * `fails` makes every save fail (`'refused'`: as when the storage permission is refused) and
+ * `failsLoading` every read of the library.
  */
 export class FakePhotoLibrary implements PhotoLibrary {
   readonly saved: { folder: string; fileName: string; bytes: Uint8Array }[] = [];
   readonly ranges: [number, number][] = [];
-  fails = false;
+  fails: boolean | 'refused' = false;
   failsLoading = false;
   access: PhotoAccess = 'authorized';
   accessRequests = 0;
@@ -28,6 +30,7 @@ export class FakePhotoLibrary implements PhotoLibrary {
   selectable: PhotoAsset[] = [];
 
   async saveToGallery(bytes: Uint8Array, fileName: string, folder = galleryFolder) {
+    if (this.fails === 'refused') throw new GalleryRefusedError();
     if (this.fails) throw new Error('gallery unavailable');
     this.saved.push({ folder, fileName, bytes });
   }

@@ -1,8 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Album, Asset } from 'expo-media-library';
 import * as Library from 'expo-media-library/legacy';
+import { Platform } from 'react-native';
 
 import { galleryFolder } from './gallery_folder';
+import { GalleryRefusedError } from './gallery_refused';
 import type { PhotoAlbum, PhotoLibrary } from './index';
 import { photoAccessOf } from './photo_access';
 
@@ -34,18 +36,28 @@ async function withFile(bytes: Uint8Array, fileName: string, save: (uri: string)
   }
 }
 
+/** Below Android 11 the media store takes a new picture only with the storage permission. */
+async function ensureWriteAccess(): Promise<void> {
+  if (Number(Platform.Version) >= 30) return;
+  const answer = await Library.requestPermissionsAsync(true);
+  if (answer.status !== 'granted') throw new GalleryRefusedError();
+}
+
 export const photoLibrary: PhotoLibrary = {
   async saveToGallery(bytes, fileName, folder = galleryFolder) {
+    if (folder !== galleryFolder && !folder.startsWith(picturesFolder)) {
+      throw new Error(`No gallery folder: ${folder}`);
+    }
+    await ensureWriteAccess();
     await withFile(bytes, fileName, async (uri) => {
       // The media store names the entry after the file and puts pictures under "DCIM".
       if (folder === galleryFolder) {
         await Asset.create(uri);
         return;
       }
-      if (!folder.startsWith(picturesFolder)) throw new Error(`No gallery folder: ${folder}`);
       // An album is a folder under "Pictures"; creating one that exists adds the picture to it.
-      // The older interface would want photo access first, which the app's own pictures do
-      // not need on Android 11 and later.
+      // The older interface would want photo access first, which adding the app's own
+      // pictures does not need.
       await Album.create(folder.slice(picturesFolder.length), [uri]);
     });
   },

@@ -24,7 +24,8 @@ export interface PhotoAsset {
 export interface PhotoLibrary {
   /**
    * Adds the picture to the gallery under `fileName`, in the relative folder `folder` ("DCIM"
-   * unless given, or "Pictures/<album>"); fails on any error.
+   * unless given, or "Pictures/<album>"); fails on any error, with `GalleryRefusedError` when
+   * the device needs a permission to save and the user refuses it.
    */
   saveToGallery(bytes: Uint8Array, fileName: string, folder?: string): Promise<void>;
   /** Asks for reading the library's images with their location. */
@@ -39,4 +40,5 @@ export interface PhotoLibrary {
 }
 
 export { galleryFolder } from './gallery_folder';
+export { GalleryRefusedError } from './gallery_refused';
 export { photoLibrary } from './impl';

@@ -10,8 +10,9 @@ const minimumIntervalMinutes = 30;
 let jobs: (() => void | Promise<void>)[] = [];
 
 // Defined when the module loads, so a wake-up of the system finds the task. It runs the jobs
-// this process has scheduled (a process the system started without the app has none), and
-// answers when they are done: the system may freeze or end the process once it has the answer.
+// this process has scheduled (the app schedules its job as its modules load, so a process the
+// system starts for the task has it too), and answers when they are done: the system may
+// freeze or end the process once it has the answer.
 defineTask(taskName, async () => {
   await Promise.allSettled(jobs.map((job) => job()));
   return BackgroundTaskResult.Success;

@@ -45,7 +45,8 @@ test('an old account replaces the local data, converted field by field', async (
     username: 'お遍路 太郎',
     nickname: null,
     gender: 1,
-    ageGroup: 4,
+    ageGroup: 40,
+    unmatchedAgeGroup: null,
     area: 13,
     transportation: 2,
     notificationSetting: 1,
@@ -69,7 +70,14 @@ test('an old account replaces the local data, converted field by field', async (
     [200012, 4],
   ]);
   const now = device.clock.time;
-  expect(await db.album.select('ORDER BY "id"')).toEqual([
+  // Every round holds a row per temple, the old stamps' rows under the stamps' ids.
+  const all = await db.album.select();
+  for (const round of [1, 2]) {
+    const temples = all.filter((a) => a.round === round).map((a) => a.templeId);
+    expect(temples.sort((a, b) => a - b)).toEqual(Array.from({ length: 89 }, (_, i) => i + 1));
+  }
+  expect(all.filter((a) => a.id > 1006).every((a) => a.visitDate === null)).toBe(true);
+  expect(await db.album.select('WHERE "id" <= 1006 ORDER BY "id"')).toEqual([
     {
       id: 1001,
       templeId: 1,
@@ -94,7 +102,7 @@ test('an old account replaces the local data, converted field by field', async (
       visitDate: local(2019, 4, 2, 8, 15, 30),
       genuine: false,
     },
-    { id: 1004, templeId: 12, area: 36, round: 1, visitDate: now, genuine: false },
+    { id: 1004, templeId: 12, area: 36, round: 1, visitDate: null, genuine: false },
     {
       id: 1005,
       templeId: 1,
@@ -104,6 +112,13 @@ test('an old account replaces the local data, converted field by field', async (
       genuine: true,
     },
     { id: 1006, templeId: 88, area: 37, round: 2, visitDate: null, genuine: false },
+  ]);
+  const visits = await db.visit.select('ORDER BY "album_id"');
+  expect(visits.map((v) => [v.albumId, v.visitDate, v.visitType])).toEqual([
+    [1001, local(2019, 4, 1, 9, 5), 'button'],
+    [1002, local(2019, 4, 1, 11, 30), 'button'],
+    [1003, local(2019, 4, 2, 8, 15, 30), 'button'],
+    [1005, local(2021, 10, 5, 7, 40), 'button'],
   ]);
   const comments = await db.comment.select('ORDER BY "id"');
   expect(comments.map(({ id: _, ...c }) => c)).toEqual([
@@ -123,24 +138,41 @@ test('an old account replaces the local data, converted field by field', async (
     pictures.map((p) => [p.imageId, p.albumId, p.filename, p.role, p.order, p.rotation, p.updated]),
   ).toEqual([
     ['img1001a', 1001, 'img1001a.jpg', 1, 0, 0, local(2019, 4, 1, 9, 10)],
-    ['img1001b', 1001, 'img1001b.png', 0, 1, 90, local(2019, 4, 1, 9, 12)],
+    ['img1001b', 1001, 'img1001b.jpg', 0, 1, 90, local(2019, 4, 1, 9, 12)],
     ['img1002a', 1002, 'img1002a.jpg', 1, 2, 270, local(2019, 4, 1)],
-    ['img1005a', 1005, 'img1005a.jpg', 0, 3, 0, local(2021, 10, 5, 7, 45)],
   ]);
   expect(pictures.every((p) => p.isSynced === false)).toBe(true);
 
   const seed = await seedPictures();
   const saved = async (name: string) =>
     Buffer.from(await files.readBytes(files.join(picturesDirectory(), name)));
+  // The SVG picture is left out; the PNG one is kept as a JPEG like every album picture.
   expect(await files.list(picturesDirectory())).toEqual([
     'img1001a.jpg',
-    'img1001b.png',
+    'img1001b.jpg',
     'img1002a.jpg',
-    'img1005a.jpg',
   ]);
   expect(await saved('img1001a.jpg')).toEqual(seed.jpeg);
-  expect(await saved('img1001b.png')).toEqual(seed.png);
-  expect(await saved('img1005a.jpg')).toEqual(seed.svg);
+  expect([...(await saved('img1001b.jpg')).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+});
+
+test('the attempt tells how many pictures were left out and that local data was replaced', async () => {
+  const device = await usedDevice();
+  const attempt = await device.container.read(migrationProvider).attempt(full.id, full.password);
+  expect(attempt).toEqual({
+    result: MigrationResult.success,
+    replacedLocalData: true,
+    picturesSkipped: 1,
+  });
+});
+
+test('visit rows left under a taken-over album id by earlier data go', async () => {
+  const device = await usedDevice();
+  await device
+    .db()
+    .visit.insert({ albumId: 1004, visitDate: local(2025, 1, 1), visitType: 'beacon' });
+  expect(await migrate(device, full)).toBe(MigrationResult.success);
+  expect(await device.db().visit.select('WHERE "album_id" = 1004')).toEqual([]);
 });
 
 test.each([
@@ -157,8 +189,11 @@ test.each([
     const device = await usedDevice();
     const lines: string[] = [];
     const stop = listenToDebugLog((l) => lines.push(l));
-    expect(await migrate(device, login)).toBe(result);
+    const attempt = await device.container
+      .read(migrationProvider)
+      .attempt(login.id, login.password);
     stop();
+    expect([attempt.result, attempt.replacedLocalData]).toEqual([result, false]);
     expect(lines).toContain(kind);
     expect(device.waits).toEqual([1000, 2000, 3000]);
     expect(device.userInfo.getNickname()).toBe('before');
@@ -242,9 +277,11 @@ test('going back after a failed attempt wipes what it wrote and starts a fresh r
   expect(JSON.parse(device.userInfo.toJson())).toMatchObject({ username: null, gender: null });
 });
 
-test('an account without data leaves an empty album and the old profile', async () => {
+test('an account without data leaves an empty round 1 and the old profile', async () => {
   const device = await usedDevice();
   expect(await migrate(device, empty)).toBe(MigrationResult.success);
-  expect(await device.container.read(albumsProvider).rounds()).toEqual([]);
+  expect(await device.container.read(albumsProvider).rounds()).toEqual([1]);
+  const albums = await device.db().album.select();
+  expect([albums.length, albums.every((a) => a.visitDate === null)]).toEqual([89, true]);
   expect(device.userInfo.getRound()).toBe(1);
 });

@@ -16,8 +16,7 @@ import { clockProvider } from '../clock_provider';
 import { configProvider } from '../config_provider';
 import { localNotificationsProvider } from '../local_notifications_provider';
 import { screenContextProvider } from '../screen_context_provider';
-import type { SupportedLocale } from '../supported_locale';
-import { visitDetectionWiring } from '../visit_detection_wiring';
+import type { SupportedLocale } from '../../i18n/supported_locale';
 import { createStoreContainer } from './store_container';
 
 export const TEMPLE_UUID = 'D5A0F0E4-7C1B-4B8E-9A63-5E2C88A11F89';
@@ -85,7 +84,6 @@ export async function createVisitFixture(options: VisitFixtureOptions = {}) {
   await config.openBox();
   const db = options.files ? createTempDatabase(options.files) : undefined;
   const store = await createStoreContainer([
-    ...visitDetectionWiring,
     ...(db ? [override(appDatabaseProvider, () => db)] : []),
     override(localNotificationsProvider, () => notifications),
     override(configProvider, () => config),

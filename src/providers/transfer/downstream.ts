@@ -9,6 +9,7 @@ import { appDatabaseProvider } from '../app_database_provider';
 import { configProvider } from '../config_provider';
 import { userInfoProvider } from '../user_info_provider';
 import { oneAtATime } from './one_at_a_time';
+import { restoreGate } from './restore_gate';
 import { RestoreJournal, type StagedRestore } from './restore_journal';
 import { type OnProgress, RestoreOutcome, type RestoreReport } from './restore_outcome';
 
@@ -45,7 +46,7 @@ export class Downstream {
   }
 
   start(id: string, password: string, onProgress?: OnProgress): Promise<RestoreReport> {
-    return oneAtATime(() => this.restore(id, password, onProgress));
+    return oneAtATime(() => restoreGate.closedDuring(() => this.restore(id, password, onProgress)));
   }
 
   private async restore(
@@ -91,9 +92,9 @@ export class Downstream {
     if (!isJsonObject(texts.profile) || !isJsonObject(texts.configs)) {
       throw new Stop(RestoreOutcome.saveFailed, 'the profile or settings are no JSON object');
     }
-    if (!(await this.container.read(appDatabaseProvider).checkIncoming(paths.database))) {
-      throw new Stop(RestoreOutcome.saveFailed, 'the database was refused');
-    }
+    const fit = await this.container.read(appDatabaseProvider).checkIncoming(paths.database);
+    if (fit === 'newer') throw new Stop(RestoreOutcome.newerApp, 'the backup needs a newer app');
+    if (fit !== 'fit') throw new Stop(RestoreOutcome.saveFailed, 'the database was refused');
     const names = await pictureNamesOf(paths.database);
     const pictures: string[] = [];
     onProgress?.({ done: 0, total: names.length });

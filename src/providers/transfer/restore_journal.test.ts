@@ -98,7 +98,7 @@ async function stagedPhone() {
   const { paths } = new RestoreJournal(t);
   await t.files.mkdir(paths.pictures);
   await t.files.copy(fixturePath(6), paths.database);
-  expect(await t.database.checkIncoming(paths.database)).toBe(true);
+  expect(await t.database.checkIncoming(paths.database)).toBe('fit');
   for (const name of ['p1.jpg', 'p2.jpg']) {
     await t.files.writeBytes(t.files.join(paths.pictures, name), new Uint8Array([9, name.length]));
   }

@@ -36,7 +36,7 @@ import { useAlbumPicturePages } from './picture_pages';
 const lastTemple = 88;
 
 const failed = (what: string) => (error: unknown) =>
-  debugLog(`Album detail: ${what} failed: ${String(error)}`);
+  debugLog(`Album detail: ${what} failed: ${String(error)}`, 'debug', error);
 
 /** Everything recorded for one temple over all rounds. */
 export function AlbumDetailPage({ route }: { route: { params: { templeNumber: number } } }) {

@@ -104,7 +104,9 @@ export function HomePage() {
         );
         await container.read(queueVisitsProvider).sync();
         await container.read(scannerProvider).updateFilter();
-      })().catch((error: unknown) => debugLog(`HOME: refresh failed: ${String(error)}`));
+      })().catch((error: unknown) =>
+        debugLog(`HOME: refresh failed: ${String(error)}`, 'debug', error),
+      );
     }, [container]),
   );
   const select = (route: Route) => () => currentRoute.select(route);

@@ -70,7 +70,7 @@ export function CustomGalleryImagePicker({
     pager.current = current;
     const loadPage = () => void current.loadPage().catch(logFailure('loadPage'));
     const afterwards = (what: string) => (error: unknown) =>
-      debugLog(`PICTURES: ${what} failed: ${String(error)}`);
+      debugLog(`PICTURES: ${what} failed: ${String(error)}`, 'debug', error);
     const actions: AccessActions = {
       loadPage,
       // The pictures the app may see have changed: read them again from the first page.

@@ -8,7 +8,7 @@ import { useNotifierState, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
 import { hapticsProvider } from '../../providers/haptics_provider';
 import { localeProvider } from '../../providers/locale_provider';
-import { SupportedLocale } from '../../providers/supported_locale';
+import { SupportedLocale } from '../../i18n/supported_locale';
 import { colors } from '../../themes';
 import type { RootScreenProps } from '../root_stack';
 import { logFailure } from '../../functions/debug_log';

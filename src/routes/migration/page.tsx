@@ -26,10 +26,15 @@ import { logFailure } from '../../functions/debug_log';
 export interface MigrationDialogProps {
   /** Called once `shouldMigrate` is stored false; the host opens the profile page in its place. */
   onFinish: () => void;
+  /**
+   * Given when the pilgrim asked for the dialog (from the drawer): the first step then offers
+   * to cancel instead of registering as a new user.
+   */
+  onCancel?: () => void;
 }
 
 /** The take-over offer: restore a backup or an old-app account, or register as a new user. */
-export function MigrationDialog({ onFinish }: MigrationDialogProps) {
+export function MigrationDialog({ onFinish, onCancel }: MigrationDialogProps) {
   const t = useTranslations().migration;
   const container = useContainer();
   const haptics = useProvider(hapticsProvider);
@@ -38,6 +43,8 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
   const [error, setError] = useState<string | null>(null);
   const [note, setNote] = useState<string | null>(null);
   const [progress, setProgress] = useState<TransferProgress | null>(null);
+  // Whether a failed attempt has replaced local data in part since the last clean-up.
+  const [replaced, setReplaced] = useState(false);
   useScreenViewOnce(Screen.migration);
 
   const finish = async () => {
@@ -52,12 +59,15 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
     const reply = await submitTakeOver(container, id, password, t, setProgress);
     setError(reply.error);
     setNote(reply.error === null ? reply.note : null);
+    if (reply.error !== null && reply.replacedLocalData === true) setReplaced(true);
     setStep(reply.error === null ? Step.success : Step.authn);
     await haptics.lightImpact();
   };
 
+  // Only what a failed attempt wrote is wiped: going back untried leaves this phone's data.
   const back = async () => {
-    await wipeAttempt(container);
+    if (replaced) await wipeAttempt(container);
+    setReplaced(false);
     setStep(Step.prompt);
   };
 
@@ -75,7 +85,8 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
             {step === Step.prompt ? (
               <PromptStep
                 onTransfer={() => setStep(Step.authn)}
-                onRegister={() => void finish().catch(logFailure('finish'))}
+                onRegister={onCancel ? undefined : () => void finish().catch(logFailure('finish'))}
+                onCancel={onCancel}
               />
             ) : null}
             {step === Step.authn ? (
@@ -122,17 +133,27 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
 function PromptStep({
   onTransfer,
   onRegister,
+  onCancel,
 }: {
   onTransfer: () => void;
-  onRegister: () => void;
+  onRegister?: () => void;
+  onCancel?: () => void;
 }) {
   const t = useTranslations().migration;
   return (
     <>
       <Text style={styles.text}>{t.prompt}</Text>
+      <Text style={styles.warning} testID="migration-warning">
+        {t.replaceWarning}
+      </Text>
       <DialogButton label={t.transfer} kind="primary" onPress={onTransfer} />
-      <Text style={[styles.text, styles.gap]}>{t.firstTime}</Text>
-      <DialogButton label={t.register} kind="secondary" onPress={onRegister} />
+      {onRegister ? (
+        <>
+          <Text style={[styles.text, styles.gap]}>{t.firstTime}</Text>
+          <DialogButton label={t.register} kind="secondary" onPress={onRegister} />
+        </>
+      ) : null}
+      {onCancel ? <DialogButton label={t.cancel} kind="secondary" onPress={onCancel} /> : null}
     </>
   );
 }
@@ -153,7 +174,7 @@ function AuthnStep({
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const messages = { required: t.required, tooLong: t.tooLong };
+  const messages = { required: t.required, tooLong: t.tooLong, form: t.idForm };
 
   const press = () => {
     const found = validate(id, password);
@@ -237,6 +258,7 @@ const styles = StyleSheet.create({
   gap: { marginTop: 24 },
   centre: { alignItems: 'center', paddingVertical: 16 },
   error: { fontSize: 15, color: colors.danger, fontWeight: 'bold', marginVertical: 8 },
+  warning: { fontSize: 15, color: colors.danger, marginVertical: 8 },
 
   eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   eyeText: { fontSize: 18, color: colors.unselected },

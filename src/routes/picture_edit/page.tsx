@@ -87,7 +87,7 @@ export function PictureEditPage({
       changeTo(next);
       await editing.discard(picture, before, next);
     } catch (error) {
-      debugLog(`PICTURES: replacing the picture failed: ${String(error)}`);
+      debugLog(`PICTURES: replacing the picture failed: ${String(error)}`, 'debug', error);
     }
   };
 
@@ -96,7 +96,7 @@ export function PictureEditPage({
       await editing.save(picture, edited);
       latest.current.stored = true;
     } catch (error) {
-      debugLog(`PICTURES: saving the picture failed: ${String(error)}`);
+      debugLog(`PICTURES: saving the picture failed: ${String(error)}`, 'debug', error);
       return;
     }
     if (shown.current) onClose();

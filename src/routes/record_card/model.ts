@@ -70,7 +70,7 @@ export class RecordCardModel extends QueryState<RecordCardView | null> {
           : await shareRecordCard(this.container, png, name, shareTitle);
       return how === 'save' && done ? 'saved' : done ? null : 'failed';
     } catch (error) {
-      debugLog(`RECORD CARD: not drawn: ${String(error)}`);
+      debugLog(`RECORD CARD: not drawn: ${String(error)}`, 'debug', error);
       return 'failed';
     }
   }

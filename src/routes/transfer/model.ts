@@ -4,6 +4,7 @@ import { provider } from '../../container/provider';
 import { query, type QuerySource } from '../../container/query_state';
 import { backupLogProvider, type BackupLogState } from '../../providers/backup_log_provider';
 import { hapticsProvider } from '../../providers/haptics_provider';
+import { missingPicturesProvider } from '../../providers/missing_pictures_provider';
 import { picturesProvider } from '../../providers/pictures_provider';
 import { tables } from '../../providers/query_sources';
 import type { TransferProgress } from '../../providers/transfer/restore_outcome';
@@ -19,6 +20,8 @@ export interface BackupFacts {
   readonly acknowledged: number;
   /** Pictures the server does not have yet; null when they could not be counted. */
   readonly left: number | null;
+  /** Pictures not backed up whose file is gone from the phone; null when not counted. */
+  readonly missing: number | null;
 }
 
 const backupNotes: QuerySource = (container, changed) =>
@@ -33,12 +36,13 @@ export const backupFactsProvider = provider(
       initial: null,
       sources: [tables('picture'), backupNotes],
       load: async () => {
-        const [log, acknowledged, left] = await Promise.all([
+        const [log, acknowledged, left, missing] = await Promise.all([
           c.read(backupLogProvider).read(),
           c.read(picturesProvider).acknowledgedCount(),
           c.read(transferProvider).picturesNotBackedUp(),
+          c.read(missingPicturesProvider).count(),
         ]);
-        return { log, acknowledged, left };
+        return { log, acknowledged, left, missing };
       },
     }),
   { autoDispose: true },

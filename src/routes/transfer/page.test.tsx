@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
@@ -13,6 +13,8 @@ import type { OnProgress } from '../../providers/transfer/restore_outcome';
 import { type Transfer, transferProvider } from '../../providers/transfer_provider';
 import { backupLogProvider, BackupLog } from '../../providers/backup_log_provider';
 import { createStoreContainer } from '../../providers/testing/store_container';
+import { appDatabaseProvider } from '../../providers/app_database_provider';
+import { albumsProvider } from '../../providers/albums_provider';
 import { TransferPage } from './page';
 
 const issued = new Credential({
@@ -72,7 +74,7 @@ async function setUp(results: (BackupResult | undefined)[] = [backedUp()], notBa
   const view = await open();
   /** Lets the pending upload answer. */
   const finish = () => act(async () => release());
-  return { userInfo, prepare, uploadPending, haptics, onClose, open, view, finish };
+  return { container, userInfo, prepare, uploadPending, haptics, onClose, open, view, finish };
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
@@ -173,4 +175,36 @@ test('reopening the page tells how many pictures the server still lacks', async 
   await userInfo.setTransferPassword('2');
   await open();
   expect(await screen.findByText(/^4 pictures are not backed up yet\./)).toBeTruthy();
+});
+
+test('pictures gone from the phone are told apart and dropped only after the confirmation', async () => {
+  const { container, open, view } = await setUp();
+  const db = container.read(appDatabaseProvider);
+  await container.read(albumsProvider).newround();
+  const [album] = await container.read(albumsProvider).of(1, { templeId: 1 });
+  for (const name of ['gone1.jpg', 'gone2.jpg']) {
+    await db.picture.insert({
+      imageId: name,
+      albumId: album.id,
+      filename: name,
+      role: 0,
+      order: 0,
+      rotation: 0,
+      updated: new Date(2026, 0, 1),
+    });
+  }
+  view.unmount();
+  await open();
+  expect(await screen.findByText('2 pictures are no longer on this phone')).toBeTruthy();
+
+  const inDialog = (text: string) =>
+    fireEvent.press(within(screen.getByTestId('transfer-drop-missing-dialog')).getByText(text));
+  press('Remove from the records');
+  inDialog('Cancel');
+  expect((await db.picture.select()).length).toBe(2);
+
+  press('Remove from the records');
+  await act(async () => inDialog('Remove'));
+  await waitFor(async () => expect(await db.picture.select()).toEqual([]));
+  await waitFor(() => expect(screen.queryByTestId('transfer-missing-pictures')).toBeNull());
 });

@@ -17,6 +17,7 @@ import { colors } from '../../themes';
 import { CredentialBand } from './components/credential_band';
 import { ExportSection } from './components/export_section';
 import { LastBackup } from './components/last_backup';
+import { MissingPicturesNotice } from './components/missing_pictures_notice';
 import { PicturesLeft } from './components/pictures_left';
 import { ModuleText, TransferModule } from './components/transfer_module';
 import { backupFactsProvider, transferModelProvider } from './model';
@@ -122,6 +123,9 @@ export function TransferPage({ onClose }: TransferPageProps) {
         <View style={{ width: width * 0.7 }}>
           <Module />
           {phase === Phase.processing || facts === null ? null : <LastBackup facts={facts} />}
+          {phase === Phase.processing || !facts?.missing ? null : (
+            <MissingPicturesNotice count={facts.missing} />
+          )}
           <ExportSection />
         </View>
       </ScrollView>

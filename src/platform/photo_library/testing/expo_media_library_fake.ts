@@ -21,12 +21,18 @@ interface Stored {
 export const mediaStore = {
   pictures: [] as Stored[],
   permission: new AndroidPermission(),
+  /** The storage permission that writes need below Android 11 (API 30). */
+  storage: new AndroidPermission(),
+  /** The device's API level. */
+  sdk: 34,
   /** The user grants access to selected pictures only. */
   limited: false,
   pickerShown: 0,
   reset() {
     mediaStore.pictures = [];
     mediaStore.permission = new AndroidPermission();
+    mediaStore.storage = new AndroidPermission();
+    mediaStore.sdk = 34;
     mediaStore.limited = false;
     mediaStore.pickerShown = 0;
   },
@@ -64,12 +70,19 @@ const permissionAnswer = () => ({
 });
 
 export const getPermissionsAsync = async () => permissionAnswer();
-export async function requestPermissionsAsync() {
+/** A write-only request asks for the storage permission, which older versions still have. */
+export async function requestPermissionsAsync(writeOnly = false) {
+  if (writeOnly) return mediaStore.sdk < 33 ? mediaStore.storage.request() : granted();
   mediaStore.permission.request();
   return permissionAnswer();
 }
 
+const granted = () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' });
+
 function copyIn(localUri: string, folder: string): Stored {
+  if (mediaStore.sdk < 30 && mediaStore.storage.status !== 'granted') {
+    throw new Error('java.lang.SecurityException: Permission Denial: writing MediaProvider');
+  }
   const source = new File(localUri);
   if (!source.exists) throw new Error(`File '${localUri}' does not exist`);
   const name = localUri.slice(localUri.lastIndexOf('/') + 1);
@@ -82,7 +95,8 @@ const albumTitles = () =>
     .filter((f) => f.startsWith('Pictures/'))
     .map((f) => f.slice('Pictures/'.length));
 
-// Android 11 and later let an app add its own pictures without any media permission.
+// Android 11 and later let an app add its own pictures without any media permission; older
+// versions want the storage permission.
 export const Asset = {
   create: async (filePath: string) => ({ id: copyIn(filePath, 'DCIM').id }),
 };

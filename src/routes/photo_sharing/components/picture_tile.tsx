@@ -62,7 +62,8 @@ function usePictureUri(path: string): string | null {
         release = () => source.release();
         setUri(source.uri);
       },
-      (error: unknown) => debugLog(`PICTURES: ${path} cannot be shown: ${String(error)}`),
+      (error: unknown) =>
+        debugLog(`PICTURES: ${path} cannot be shown: ${String(error)}`, 'debug', error),
     );
     return () => {
       live = false;

@@ -18,7 +18,7 @@ export class AvailableRounds extends Notifier<readonly number[]> {
       const first = Math.max(stored, 1);
       this.state = Array.from({ length: lastRound - first + 1 }, (_, i) => first + i);
     } catch (error) {
-      debugLog(`Profile: rounds unavailable: ${String(error)}`);
+      debugLog(`Profile: rounds unavailable: ${String(error)}`, 'debug', error);
     }
   }
 }
