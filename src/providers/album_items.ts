@@ -4,14 +4,19 @@ import { type AlbumItem, type Comment, Picture, type VisitEntry } from '../types
 
 const ofTemple = '"album_id" IN (SELECT "id" FROM "album" WHERE "temple_id" = ?)';
 
-export function groupByAlbum<T extends { albumId: number }>(rows: readonly T[]): Map<number, T[]> {
+/** Rows by the album they point to, in the order given. */
+function groupBy<T>(rows: readonly T[], albumOf: (row: T) => number): Map<number, T[]> {
   const groups = new Map<number, T[]>();
   for (const row of rows) {
-    const group = groups.get(row.albumId);
+    const group = groups.get(albumOf(row));
     if (group) group.push(row);
-    else groups.set(row.albumId, [row]);
+    else groups.set(albumOf(row), [row]);
   }
   return groups;
+}
+
+export function groupByAlbum<T extends { albumId: number }>(rows: readonly T[]): Map<number, T[]> {
+  return groupBy(rows, (row) => row.albumId);
 }
 
 const dateOf = (seconds: SqlValue) => new Date((seconds as number) * 1000);
@@ -36,26 +41,20 @@ interface PictureRow {
 
 /**
  * Each album's visits in id order. A temple holds many more visits than anything else: they
- * come as one row per album, ids and dates in two lists that SQLite fills in the same order.
+ * come as one row per album, the dates in one list.
  */
 async function visitsOf(db: AppDatabase, templeId: number): Promise<Map<number, VisitEntry[]>> {
-  const rows = await db.all<{ album_id: number; ids: string; dates: string }>(
-    `SELECT "album_id", group_concat("id") AS ids, group_concat("visit_date") AS dates
+  const rows = await db.all<{ album_id: number; dates: string }>(
+    `SELECT "album_id", group_concat("visit_date", ',' ORDER BY "id") AS dates
        FROM "visit" WHERE ${ofTemple} GROUP BY "album_id"`,
     [templeId],
   );
   const visits = new Map<number, VisitEntry[]>();
   for (const row of rows) {
-    const ids = row.ids.split(',').map(Number);
-    const dates = row.dates.split(',');
-    const order = ids.every((id, i) => i === 0 || ids[i - 1]! < id)
-      ? null
-      : ids.map((_, i) => i).sort((a, b) => ids[a]! - ids[b]!);
-    const entries: VisitEntry[] = new Array(ids.length);
-    for (let i = 0; i < ids.length; i += 1) {
-      entries[i] = { visitDate: dateOf(Number(dates[order ? order[i]! : i])) };
-    }
-    visits.set(row.album_id, entries);
+    visits.set(
+      row.album_id,
+      row.dates.split(',').map((seconds) => ({ visitDate: new Date(Number(seconds) * 1000) })),
+    );
   }
   return visits;
 }
@@ -81,8 +80,8 @@ export async function loadAlbumItems(db: AppDatabase, templeId: number): Promise
     [templeId],
   );
   const visits = await visitsOf(db, templeId);
-  const commentsByAlbum = groupByAlbum(comments.map((c) => ({ ...c, albumId: c.album_id })));
-  const picturesByAlbum = groupByAlbum(pictures.map((p) => ({ ...p, albumId: p.album_id })));
+  const commentsByAlbum = groupBy(comments, (c) => c.album_id);
+  const picturesByAlbum = groupBy(pictures, (p) => p.album_id);
   let number = 0;
   return albums.map((album) => ({
     id: album.id,
