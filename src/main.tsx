@@ -20,7 +20,7 @@ import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
 import { localeProvider } from './providers/locale_provider';
 import { openStores } from './open_stores';
-import { firstScreenPrepared } from './routes/splash/first_screen';
+import { firstScreenPrepared } from './first_screen';
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 

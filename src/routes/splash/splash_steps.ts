@@ -8,7 +8,7 @@ import { notificationProvider } from '../../providers/notification_provider';
 import { picturePreloadProvider } from '../../providers/picture_preload_provider';
 import { registerStoredProfile } from '../../providers/profile_request';
 import { introPictures } from '../../components/intro_pictures';
-import { announceFirstScreenPrepared } from './first_screen';
+import { announceFirstScreenPrepared } from '../../first_screen';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
