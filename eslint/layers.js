@@ -70,7 +70,6 @@ module.exports = {
         "'{{source}}' is in the layer of {{target}}, above {{own}}: move the piece down or reach it through the container",
     },
   },
-  layerOf,
   create(context) {
     const file = context.filename;
     const own = layerOf(file);

@@ -1,5 +1,6 @@
 import type { AppDatabase } from '../database/app_database';
 import type { SqlValue } from '../platform/sql';
+import { visitTypeBeacon } from './albums_provider';
 import { type AlbumItem, type Comment, Picture, type VisitEntry } from '../types/album_item';
 
 const ofTemple = '"album_id" IN (SELECT "id" FROM "album" WHERE "temple_id" = ?)';
@@ -41,19 +42,25 @@ interface PictureRow {
 
 /**
  * Each album's visits in id order. A temple holds many more visits than anything else: they
- * come as one row per album, the dates in one list.
+ * come as one row per album, their dates in one list and whether each was a beacon's in another,
+ * both in id order.
  */
 async function visitsOf(db: AppDatabase, templeId: number): Promise<Map<number, VisitEntry[]>> {
-  const rows = await db.all<{ album_id: number; dates: string }>(
-    `SELECT "album_id", group_concat("visit_date", ',' ORDER BY "id") AS dates
+  const rows = await db.all<{ album_id: number; dates: string; beacons: string }>(
+    `SELECT "album_id", group_concat("visit_date", ',' ORDER BY "id") AS dates,
+        group_concat("visit_type" = ?, ',' ORDER BY "id") AS beacons
        FROM "visit" WHERE ${ofTemple} GROUP BY "album_id"`,
-    [templeId],
+    [visitTypeBeacon, templeId],
   );
   const visits = new Map<number, VisitEntry[]>();
   for (const row of rows) {
+    const beacons = row.beacons.split(',');
     visits.set(
       row.album_id,
-      row.dates.split(',').map((seconds) => ({ visitDate: new Date(Number(seconds) * 1000) })),
+      row.dates.split(',').map((seconds, i) => ({
+        visitDate: new Date(Number(seconds) * 1000),
+        genuine: beacons[i] === '1',
+      })),
     );
   }
   return visits;

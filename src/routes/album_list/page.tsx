@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
@@ -14,11 +14,14 @@ import { RoundPager } from '../../components/round_pager';
 import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
 import { AlbumGrid } from './components/album_grid';
 import { tabIndexFor, tabsFor } from './tabs';
+import { selectionState } from '../../components/selection_state';
+import { labelScale } from '../../components/label_fit';
 
 /** One round's album as a grid per stage, opened on the stage whose board was tapped. */
 export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }) {
   const start = route.params.stage;
   const t = useTranslations();
+  const { width, fontScale } = useWindowDimensions();
   const navigation = useAlbumNavigation();
   const currentRound = useProvider(currentRoundProvider);
   const { current } = useQueryData(currentRoundProvider);
@@ -50,10 +53,18 @@ export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }
             onPress={() => select(i)}
             style={[styles.tab, i === index && styles.tabSelected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            {...selectionState({ selected: i === index })}
             testID={`album-tab-${s}`}
           >
-            <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>
+            <Text
+              style={[styles.tabText, i === index && styles.tabTextSelected]}
+              maxFontSizeMultiplier={labelScale(
+                StageExtension.getPrefName(s, t),
+                tabTextSize,
+                width / tabs.length,
+                fontScale,
+              )}
+            >
               {StageExtension.getPrefName(s, t)}
             </Text>
           </Pressable>
@@ -73,6 +84,9 @@ export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }
   );
 }
 
+// A tab's name grows with the font scale only while it fits its tab.
+const tabTextSize = 14;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
@@ -86,6 +100,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colors.primary },
-  tabText: { fontSize: 14, color: colors.unselected },
+  tabText: { fontSize: tabTextSize, color: colors.unselected },
   tabTextSelected: { color: colors.primary, fontWeight: 'bold' },
 });

@@ -26,7 +26,7 @@ import { mainBackAction, webTabs } from './back_action';
 import { BottomBar } from './components/bottom_bar';
 import { FadeIn } from './components/fade_in';
 import { StoreUpdatePrompt } from './components/store_update_prompt';
-import { keyMainPage } from '../../components/main_page_key';
+import { mainPageKeyProvider } from '../../components/main_page_key';
 import { TabControllers, TabControllersContext } from '../../components/tab_controllers';
 import { showUrlInTab } from './show_in_tab';
 
@@ -91,7 +91,8 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
       await showUrlInTab(() => controllers.get(tab), url, language);
     };
     const state = { openTempleDetail: show('temples'), openSpotDetail: show('spots') };
-    keyMainPage.current = state;
+    const key = container.read(mainPageKeyProvider);
+    key.current = state;
     const launchTarget = {
       isMainPageShown: () => navigation.isFocused(),
       handledPayloads,
@@ -118,7 +119,7 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
       stopLifecycle();
       stopSignals();
       stopTokens();
-      if (keyMainPage.current === state) keyMainPage.current = null;
+      if (key.current === state) key.current = null;
     };
   }, [container, controllers, currentRoute, handledPayloads, lifecycle, navigation]);
 

@@ -12,6 +12,8 @@ import {
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { dialogAccessibility } from '../../components/dialog_accessibility';
+import { Icon } from '../../components/icon';
+import { selectionState } from '../../components/selection_state';
 import { TextField } from '../../components/text_field';
 import { useContainer, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
@@ -206,12 +208,17 @@ function AuthnStep({
         trailing={
           <Pressable
             testID="migration-password-eye"
-            accessibilityRole="button"
-            accessibilityState={{ checked: !hidden }}
+            role="switch"
+            accessibilityLabel={t.showPassword}
+            {...selectionState({ checked: !hidden })}
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}
           >
-            <Text style={styles.eyeText}>{hidden ? '◉' : '○'}</Text>
+            <Icon
+              name={hidden ? 'visibility' : 'visibility-off'}
+              size={24}
+              color={colors.unselected}
+            />
           </Pressable>
         }
       />
@@ -261,7 +268,6 @@ const styles = StyleSheet.create({
   warning: { fontSize: 15, color: colors.danger, marginVertical: 8 },
 
   eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  eyeText: { fontSize: 18, color: colors.unselected },
   button: {
     marginTop: 12,
     minHeight: 48,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { TitleBar } from '../../components/title_bar';
-import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
+import { useContainer, useProvider, useQueryData } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
 import { backKeyProvider } from '../../providers/back_key_provider';
 import { configProvider } from '../../providers/config_provider';
@@ -43,9 +43,8 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
   const userInfo = useProvider(userInfoProvider);
   const config = useProvider(configProvider);
   const backKey = useProvider(backKeyProvider);
-  const rounds = useProvider(availableRoundsProvider);
   const haptics = useProvider(hapticsProvider);
-  const availableRounds = useNotifierState(availableRoundsProvider);
+  const availableRounds = useQueryData(availableRoundsProvider);
   const [phantom, setPhantom] = useState<Phantom>(() => phantomOf(userInfo));
   const [problems, setProblems] = useState<{ nickname?: string; email?: string }>({});
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -56,11 +55,10 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
 
   useEffect(() => {
     shown.current = true;
-    void rounds.load().catch(logFailure('load'));
     return () => {
       shown.current = false;
     };
-  }, [rounds]);
+  }, []);
 
   const edited = isEdited(phantom, userInfo);
   const change = (fields: Partial<Phantom>) => setPhantom((p) => ({ ...p, ...fields }));

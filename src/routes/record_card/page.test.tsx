@@ -14,8 +14,11 @@ import { createStoreContainer } from '../../providers/testing/store_container';
 import { viewSnapshotProvider } from '../../providers/view_snapshot_provider';
 import { RecordCardPage } from './page';
 
-/** The card over round 1 with temple 12 stamped (unless `stamped` is false), as the album shows it. */
-async function open({ stamped = true, profileRound = 1 } = {}) {
+/**
+ * The card over round 1 with temple 12 stamped (unless `stamped` is false), and Mount Koya on
+ * `koya`, as the album shows it.
+ */
+async function open({ stamped = true, profileRound = 1, koya = null as Date | null } = {}) {
   const config = await englishConfig();
   const gallery = new FakePhotoLibrary();
   const sheet = new FakeShareSheet();
@@ -31,6 +34,10 @@ async function open({ stamped = true, profileRound = 1 } = {}) {
   const [twelve] = await albums.of(1, { templeId: 12 });
   const stampTwelve = () => albums.update(twelve!.id, new Date(2026, 3, 2, 9, 0));
   if (stamped) await stampTwelve();
+  if (koya) {
+    const [mountKoya] = await albums.of(1, { templeId: 89 });
+    await albums.update(mountKoya!.id, koya);
+  }
   for (const [temple, latitude] of [
     [12, 33.9],
     [13, 34.0],
@@ -66,6 +73,14 @@ test("round 1's card after one visit: the count, the day, the stamped temple on 
   expect(screen.getByText('Walker')).toBeTruthy();
   expect(screen.getByTestId('dot-12-stamped')).toBeTruthy();
   expect(screen.getByTestId('dot-13')).toBeTruthy();
+  expect(screen.queryByTestId('record-card-koya')).toBeNull();
+});
+
+test('Mount Koya stamped in the round is on the card with its day; stamped dots lie on top', async () => {
+  await open({ koya: new Date(2026, 4, 20, 10) });
+  expect(screen.getByTestId('record-card-koya')).toHaveTextContent('Mount Kōya2026/05/20');
+  const dots = screen.getAllByTestId(/^dot-\d+/).map((node) => node.props.testID as string);
+  expect([...new Set(dots)]).toEqual(['dot-13', 'dot-12-stamped']);
 });
 
 test('the first stamp made while the card is open shows on it', async () => {

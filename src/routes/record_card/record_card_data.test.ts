@@ -25,6 +25,7 @@ test('an unfinished round counts its stamps per prefecture, from the first stamp
   expect(card.firstStamp).toEqual(new Date(2026, 3, 1, 9));
   expect(card.lastStamp).toEqual(new Date(2026, 4, 20, 10));
   expect(card.days).toBe(50);
+  expect(card.koya).toEqual(new Date(2026, 4, 20, 10));
   expect(card.stages.map((s) => [s.stage, s.visited, s.total])).toEqual([
     ['tokushima', 2, 23],
     ['kochi', 1, 16],
@@ -35,7 +36,13 @@ test('an unfinished round counts its stamps per prefecture, from the first stamp
 
 test('a round without stamps has no dates and no days', () => {
   const card = recordCardData([row(1, null, 1)], 1, 1, null);
-  expect(card).toMatchObject({ visited: 0, firstStamp: null, lastStamp: null, days: null });
+  expect(card).toMatchObject({
+    visited: 0,
+    firstStamp: null,
+    lastStamp: null,
+    days: null,
+    koya: null,
+  });
 });
 
 test('stamps on one day make one day', () => {

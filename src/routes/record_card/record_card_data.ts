@@ -1,5 +1,6 @@
 import { Stage, StageExtension } from '../../data/stage';
 import type { AlbumData } from '../../database/rows';
+import { kechiganTempleId } from '../../providers/albums_provider';
 
 export interface StageCount {
   readonly stage: Stage;
@@ -18,6 +19,8 @@ export interface RecordCardData {
   readonly lastStamp: Date | null;
   /** Calendar days from the first stamp to the last, both counted; null before the first. */
   readonly days: number | null;
+  /** Mount Koya's stamp in the round; null while it has none. */
+  readonly koya: Date | null;
   readonly stages: readonly StageCount[];
 }
 
@@ -47,6 +50,7 @@ export function recordCardData(
     firstStamp,
     lastStamp,
     days: firstStamp && lastStamp ? calendarDays(firstStamp, lastStamp) : null,
+    koya: stampedRows.find((r) => r.templeId === kechiganTempleId)?.visitDate ?? null,
     stages: cardStages.map((stage) => {
       const temples = StageExtension.getTemples(stage);
       return {
