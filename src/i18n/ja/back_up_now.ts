@@ -1,0 +1,11 @@
+export const backUpNow = {
+  button: '今すぐバックアップ',
+  onPhone: (stamps: number, pictures: number) =>
+    `この端末: スタンプ ${stamps}件・写真 ${pictures}枚`,
+  notYet: (stamps: number, pictures: number) =>
+    `まだバックアップされていないもの: スタンプ ${stamps}件・写真 ${pictures}枚`,
+  allKept: 'この端末のデータはすべてサーバーに保存されています',
+  done: 'バックアップが完了しました。',
+  doneRenewed: 'バックアップが完了しました。引継ぎID・パスワードは新しいものになりました。',
+  failed: 'バックアップできませんでした。電波のよい所でもう一度お試しください。',
+};
