@@ -1,24 +1,16 @@
 import './node_platform';
 
-import { performance } from 'node:perf_hooks';
-
 import { albumsProvider, roundOf } from '../src/providers/albums_provider';
 import { dataProvider } from '../src/providers/data_provider';
 import { loadByJoin } from '../src/providers/testing/joined_album_items';
 import { createStoreContainer } from '../src/providers/testing/store_container';
+import { type Figure, type Section, median, timed } from './figures';
 
 const temple = 12;
-const ms = (t: number) => `${t.toFixed(1)} ms`;
-
-async function median(runs: number, work: () => Promise<unknown>): Promise<number> {
+async function medianOf(runs: number, work: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    await work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(runs / 2)]!;
+  for (let i = 0; i < runs; i += 1) times.push(await timed(work));
+  return median(times);
 }
 
 /** `rounds` full rounds; the temple's album of each holds 5 pictures, 30 comments, 200 visits. */
@@ -57,31 +49,37 @@ async function filled(rounds: number): ReturnType<typeof createStoreContainer> {
   return store;
 }
 
-async function repositoryUpdate(): Promise<void> {
-  for (const rounds of [1, 10, 100]) {
+async function repositoryUpdate(sizes: readonly number[]): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const rounds of sizes) {
     const { db, container } = await filled(rounds);
     const repository = container.read(dataProvider(temple));
-    const time = await median(9, () => repository.update());
-    console.log(`Repository.update, ${rounds} round(s): median ${ms(time)}`);
+    figures.push({
+      what: `album detail load (Repository.update), ${rounds} round(s): median`,
+      value: await medianOf(9, () => repository.update()),
+      unit: 'ms',
+      atMost: rounds === 100 ? 25 : undefined,
+    });
     await db.close();
   }
+  return figures;
 }
 
-async function singleJoin(): Promise<void> {
-  for (const rounds of [1, 10]) {
-    const { db } = await filled(rounds);
-    const time = await median(3, () => loadByJoin(db, temple));
-    console.log(
-      `single join (${(rounds * 5 * 30 * 200).toLocaleString('en')} rows), ${rounds} round(s): median ${ms(time)}`,
-    );
-    await db.close();
-  }
+async function singleJoin(rounds: number): Promise<Figure> {
+  const { db } = await filled(rounds);
+  const value = await medianOf(3, () => loadByJoin(db, temple));
+  await db.close();
+  return {
+    what: `the same as one join (${(rounds * 5 * 30 * 200).toLocaleString('en')} rows), ${rounds} round(s): median`,
+    value,
+    unit: 'ms',
+  };
 }
 
 /** The stamp that completes the newest round: the completion check and the next round's rows. */
-async function completingStamp(): Promise<void> {
+async function completingStamp(runs: number): Promise<Figure> {
   const times: number[] = [];
-  for (let i = 0; i < 9; i += 1) {
+  for (let i = 0; i < runs; i += 1) {
     const { db, container } = await createStoreContainer();
     const albums = container.read(albumsProvider);
     const complete = new Date();
@@ -90,24 +88,33 @@ async function completingStamp(): Promise<void> {
     );
     const [last] = await albums.of(1, { templeId: 88 });
     await db.get('SELECT 1');
-    const start = performance.now();
-    await albums.update(last!.id, complete);
-    times.push(performance.now() - start);
+    times.push(await timed(() => albums.update(last!.id, complete)));
     if ((await albums.rounds()).length !== 2) throw new Error('the round did not complete');
     await db.close();
   }
-  times.sort((a, b) => a - b);
-  console.log(`completing stamp (update, check, newround): median ${ms(times[4]!)}`);
+  return {
+    what: 'completing stamp (update, check, newround): median',
+    value: median(times),
+    unit: 'ms',
+  };
+}
 
-  const { db, container } = await filled(100);
+async function newroundOver(rounds: number): Promise<Figure> {
+  const { db, container } = await filled(rounds);
   const albums = container.read(albumsProvider);
-  const time = await median(9, () => albums.newround());
-  console.log(`newround() over 100 stored rounds: median ${ms(time)}`);
+  const value = await medianOf(9, () => albums.newround());
   await db.close();
+  return { what: `newround() over ${rounds} stored rounds: median`, value, unit: 'ms' };
 }
 
-export default async function run(): Promise<void> {
-  await repositoryUpdate();
-  await singleJoin();
-  await completingStamp();
-}
+const albumsBench: Section = async (size) => {
+  const full = size === 'full';
+  return [
+    ...(await repositoryUpdate(full ? [1, 10, 100] : [1])),
+    await singleJoin(full ? 10 : 1),
+    await completingStamp(full ? 9 : 1),
+    await newroundOver(full ? 100 : 1),
+  ];
+};
+
+export default albumsBench;

@@ -15,48 +15,66 @@ import { AppDatabase } from '../src/database/app_database';
 import { NodeFiles } from '../src/platform/files/node_files';
 import { openBetterSqlite } from '../src/platform/sql/better_sqlite';
 import { webScripts } from '../scripts/web_scripts';
+import type { SqlStatement } from '../src/platform/sql';
 import { emptyRounds } from './empty_rounds';
+import { type Section, type Size, median, timed } from './figures';
+import { lighthouseOf } from './lighthouse_score';
 
 // The web build in headless Chromium against devserver, as the end-to-end tests run it.
 const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
-const runs = 5;
-const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function timed(work: () => Promise<void>): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
-
-/** The largest script of the web build and all its scripts together: raw, gzip, brotli. */
-function bundleTable(): string[] {
-  const scripts = webScripts(dist);
-  const row = (label: string, bytes: Buffer) =>
-    `| ${label} | ${kib(bytes.length)} | ${kib(gzipSync(bytes).length)} | ${kib(brotliCompressSync(bytes).length)} |`;
-  return [
-    row(`largest: ${scripts[0].name}`, scripts[0].bytes),
-    row(`all ${scripts.length} scripts`, Buffer.concat(scripts.map((s) => s.bytes))),
-  ];
-}
-
-/** A database file of `rounds` empty rounds, as the app would have written it. */
-async function databaseOf(rounds: number): Promise<Buffer> {
+/** A database file as the app would have written it, filled by `fill`. */
+async function databaseFile(fill: (db: AppDatabase) => SqlStatement[]): Promise<Buffer> {
   const dir = mkdtempSync(path.join(tmpdir(), 'browser-bench-'));
   try {
     const files = new NodeFiles(dir);
     const db = new AppDatabase({ files, openSql: openBetterSqlite });
-    await db.batch(emptyRounds(db, rounds));
+    await db.batch(fill(db));
     await db.close();
     return readFileSync(path.join(dir, 'documents', 'database.sqlite'));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+const databaseOf = (rounds: number) => databaseFile((db) => emptyRounds(db, rounds));
+
+/** A lifetime of pilgrimage: rounds of albums with visits, comments and pictures spread over them. */
+function largeDatabase(size: Sizes['large']): Promise<Buffer> {
+  return databaseFile((db) => {
+    const albums = size.rounds * 89;
+    const at = (i: number) => new Date(1_700_000_000_000 + i * 60_000);
+    return [
+      ...emptyRounds(db, size.rounds),
+      ...Array.from({ length: size.visits }, (_, i) =>
+        db.visit.insertStatement({
+          albumId: 1 + (i % albums),
+          visitDate: at(i),
+          visitType: 'beacon',
+        }),
+      ),
+      ...Array.from({ length: size.comments }, (_, i) =>
+        db.comment.insertStatement({
+          albumId: 1 + (i % albums),
+          comment: `note ${i}`,
+          visitDate: at(i),
+          genuine: false,
+        }),
+      ),
+      ...Array.from({ length: size.pictures }, (_, i) =>
+        db.picture.insertStatement({
+          imageId: `p${i}`,
+          albumId: 1 + (i % albums),
+          filename: `p${i}.jpg`,
+          role: 1,
+          order: 1,
+          rotation: 0,
+          updated: at(i),
+        }),
+      ),
+    ];
+  });
 }
 
 type Setting = Record<string, unknown>;
@@ -67,21 +85,17 @@ async function phone(browser: Browser, url: string, config?: Setting, database?:
   const page = await phonePage(browser);
   if (config || database) {
     await page.goto(`${url}/dev/config`);
-    await page.evaluate(
-      async ({ text, bytes }) => {
-        if (text) localStorage.setItem('box:config', text);
-        if (!bytes) return;
-        const folder = await (
-          await navigator.storage.getDirectory()
-        ).getDirectoryHandle('documents', { create: true });
-        const writable = await (
-          await folder.getFileHandle('database.sqlite', { create: true })
-        ).createWritable();
-        await writable.write(Uint8Array.from(atob(bytes), (c) => c.charCodeAt(0)));
-        await writable.close();
-      },
-      { text: config ? JSON.stringify(config) : null, bytes: database?.toString('base64') },
-    );
+    // A text, so that Jest's compiler leaves the async code to the browser as it is.
+    await page.evaluate(`(async (text, bytes) => {
+      if (text) localStorage.setItem('box:config', text);
+      if (!bytes) return;
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('documents', { create: true });
+      const file = await folder.getFileHandle('database.sqlite', { create: true });
+      const writable = await file.createWritable();
+      await writable.write(Uint8Array.from(atob(bytes), (c) => c.charCodeAt(0)));
+      await writable.close();
+    })(${JSON.stringify(config ? JSON.stringify(config) : null)}, ${JSON.stringify(database?.toString('base64') ?? null)})`);
   }
   return page;
 }
@@ -104,7 +118,12 @@ async function stampTime(page: Page, url: string, temple: number): Promise<numbe
 }
 
 /** Stamps of five temples on a phone holding `rounds` rounds; the first beacon starts the walk. */
-async function stampTimes(browser: Browser, url: string, rounds: number): Promise<number[]> {
+async function stampTimes(
+  browser: Browser,
+  url: string,
+  rounds: number,
+  runs: number,
+): Promise<number[]> {
   const page = await phone(browser, url, pastIntro, await databaseOf(rounds));
   await page.goto(`${url}/`);
   await page.getByTestId('home-page').waitFor();
@@ -123,58 +142,196 @@ async function stampTimes(browser: Browser, url: string, rounds: number): Promis
   return times;
 }
 
-export default async function run(): Promise<void> {
-  // Built afresh, so that the sizes below are those of the code as it stands.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  if (build.status !== 0) throw new Error('web build failed');
-  const server = await startDevServer({ port: 0, distDir: dist });
+/**
+ * The page's own time (from the start of its navigation) at which `testId` first shows, read
+ * at every frame. `goto` starts the navigation and must not wait for the page's load.
+ */
+async function shownAt(page: Page, testId: string, goto: () => Promise<unknown>): Promise<number> {
+  await goto();
+  const shown = await page.waitForFunction(
+    (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : 0),
+    testId,
+    { polling: 'raf' },
+  );
+  return (await shown.jsonValue()) as number;
+}
+
+/** The splash's one-second wait ends this long before the page's own time `at`. */
+async function afterWait(page: Page, at: number): Promise<number> {
+  const wait = await page.evaluate(() => performance.getEntriesByName('splash wait')[0]?.startTime);
+  return wait === undefined ? Number.NaN : at - (wait + 1000);
+}
+
+interface Sizes {
+  runs: number;
+  stampRounds: readonly [number, number];
+  large: { rounds: number; visits: number; comments: number; pictures: number };
+}
+
+const sizes: Record<Size, Sizes> = {
+  full: {
+    runs: 5,
+    stampRounds: [1, 999],
+    large: { rounds: 999, visits: 100_000, comments: 100_000, pictures: 10_000 },
+  },
+  smallest: {
+    runs: 1,
+    stampRounds: [1, 2],
+    large: { rounds: 2, visits: 10, comments: 10, pictures: 1 },
+  },
+};
+
+const browserBench: Section = async (size) => {
+  const { runs, stampRounds, large } = sizes[size];
+  const url = process.env.E2E_URL;
+  // Built afresh unless a run of the end-to-end tests serves its build, so that the sizes below
+  // are those of the code as it stands.
+  if (!url) {
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        cwd: root,
+        stdio: 'ignore',
+      },
+    );
+    if (build.status !== 0) throw new Error('web build failed');
+  }
+  const server = url ? null : await startDevServer({ port: 0, distDir: dist });
+  const base = url ?? server!.url;
   const browser = await launch();
   try {
     const coldStarts: number[] = [];
     const returning: number[] = [];
+    const homeAfterWait: number[] = [];
     for (let i = 0; i < runs; i += 1) {
       const fresh = await phonePage(browser);
       coldStarts.push(
-        await timed(async () => {
-          await fresh.goto(`${server.url}/`);
-          await fresh.getByTestId('intro-page').waitFor();
-        }),
+        await shownAt(fresh, 'intro-page', () => fresh.goto(`${base}/`, { waitUntil: 'commit' })),
       );
       await fresh.context().close();
 
-      const pilgrim = await phone(browser, server.url, pastIntro);
-      await pilgrim.goto(`${server.url}/`);
+      const pilgrim = await phone(browser, base, pastIntro);
+      await pilgrim.goto(`${base}/`);
       await pilgrim.getByTestId('home-page').waitFor();
-      returning.push(
-        await timed(async () => {
-          await pilgrim.reload();
-          await pilgrim.getByTestId('home-page').waitFor();
-        }),
+      const home = await shownAt(pilgrim, 'home-page', () =>
+        pilgrim.reload({ waitUntil: 'commit' }),
+      );
+      returning.push(home);
+      homeAfterWait.push(await afterWait(pilgrim, home));
+      await pilgrim.context().close();
+    }
+    const bigStarts: number[] = [];
+    const bigFile = await largeDatabase(large);
+    for (let i = 0; i < runs; i += 1) {
+      const pilgrim = await phone(browser, base, pastIntro, bigFile);
+      await pilgrim.goto(`${base}/`);
+      await pilgrim.getByTestId('home-page').waitFor();
+      bigStarts.push(
+        await shownAt(pilgrim, 'home-page', () => pilgrim.reload({ waitUntil: 'commit' })),
       );
       await pilgrim.context().close();
     }
-    const stamps = new Map<number, number[]>();
-    for (const rounds of [1, 100, 999]) {
-      stamps.set(rounds, await stampTimes(browser, server.url, rounds));
-    }
-    const ms = (values: number[]) => `${median(values).toFixed(0)} ms`;
-    console.log(`median of ${runs} runs, headless Chromium against devserver`);
-    console.log('| step | median |');
-    console.log('|---|---|');
-    console.log(`| cold start to the intro | ${ms(coldStarts)} |`);
-    console.log(`| returning pilgrim to the home page | ${ms(returning)} |`);
-    for (const [rounds, times] of stamps) {
-      const held = `${rounds} round${rounds === 1 ? '' : 's'}`;
-      console.log(`| heard beacon to the stamp on screen, ${held} stored | ${ms(times)} |`);
-    }
-    console.log('\n| script | size | gzip | brotli |');
-    console.log('|---|---|---|---|');
-    for (const line of bundleTable()) console.log(line);
+    const [few, many] = stampRounds;
+    const fewStamps = await stampTimes(browser, base, few, runs);
+    const manyStamps = await stampTimes(browser, base, many, runs);
+    const favicon = await fetch(`${base}/favicon.ico`);
+    const first = await lighthouseOf(`${base}/`);
+    const home = await lighthouseOf(`${base}/`, { 'box:config': JSON.stringify(pastIntro) });
+    const scripts = webScripts(dist);
+    const all = Buffer.concat(scripts.map((s) => s.bytes));
+    const held = (rounds: number) => `${rounds} round${rounds === 1 ? '' : 's'}`;
+    return [
+      {
+        what: 'fresh start to the intro: median',
+        value: median(coldStarts),
+        unit: 'ms',
+        atMost: 1500,
+      },
+      { what: 'returning pilgrim to the home page: median', value: median(returning), unit: 'ms' },
+      {
+        what: "returning pilgrim, home page after the splash's wait ends: median",
+        value: median(homeAfterWait),
+        unit: 'ms',
+        atMost: 250,
+      },
+      {
+        what: `returning pilgrim to home, ${large.rounds} rounds, ${large.visits.toLocaleString('en')} visits, ${large.comments.toLocaleString('en')} comments, ${large.pictures.toLocaleString('en')} pictures (${(bigFile.length / 1024 / 1024).toFixed(1)} MB): median`,
+        value: median(bigStarts),
+        unit: 'ms',
+      },
+      {
+        what: 'returning pilgrim to home, that database / an empty one',
+        value: median(bigStarts) / median(returning),
+        unit: '×',
+        atMost: 1.5,
+      },
+      {
+        what: `heard beacon to the stamp on screen, ${held(few)}: median`,
+        value: median(fewStamps),
+        unit: 'ms',
+      },
+      {
+        what: `heard beacon to the stamp on screen, ${held(many)}: median`,
+        value: median(manyStamps),
+        unit: 'ms',
+      },
+      {
+        what: `stamp on screen at ${held(many)} / at ${held(few)}`,
+        value: median(manyStamps) / median(fewStamps),
+        unit: '×',
+        atMost: 1.5,
+      },
+      {
+        what: 'Lighthouse mobile performance, first page',
+        value: first.performance,
+        unit: '',
+        atLeast: 90,
+      },
+      {
+        what: 'Lighthouse mobile performance, home page',
+        value: home.performance,
+        unit: '',
+        atLeast: 95,
+      },
+      {
+        what: 'pictures drawn off their aspect ratio (first page, home)',
+        value: first.distortedImages + home.distortedImages,
+        unit: '',
+        atMost: 0,
+      },
+      {
+        what: '/favicon.ico answered as an icon',
+        value:
+          favicon.ok && (favicon.headers.get('content-type') ?? '').startsWith('image/') ? 1 : 0,
+        unit: '',
+        atLeast: 1,
+      },
+      {
+        what: `largest script (${scripts[0]!.name}), brotli`,
+        value: brotliCompressSync(scripts[0]!.bytes).length / 1024,
+        unit: 'KiB',
+      },
+      {
+        what: `largest script (${scripts[0]!.name}), raw`,
+        value: scripts[0]!.bytes.length / 1024,
+        unit: 'KiB',
+      },
+      {
+        what: `all ${scripts.length} scripts, gzip`,
+        value: gzipSync(all).length / 1024,
+        unit: 'KiB',
+      },
+      {
+        what: `all ${scripts.length} scripts, brotli`,
+        value: brotliCompressSync(all).length / 1024,
+        unit: 'KiB',
+      },
+    ];
   } finally {
     await browser.close();
-    await server.close();
+    await server?.close();
   }
-}
+};
+
+export default browserBench;

@@ -1,9 +1,11 @@
-import { fork } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
 import { Jimp, JimpMime } from 'jimp';
+
+import { type Section, median } from './figures';
+import { inChild } from './in_child';
 
 interface Figures {
   times: number[];
@@ -13,10 +15,8 @@ interface Figures {
   peakAfter: number;
 }
 
-/** A 4000 x 3000 camera-like JPEG: gradients with fine noise, so it does not compress to nothing. */
-async function cameraPicture(): Promise<Buffer> {
-  const width = 4000;
-  const height = 3000;
+/** A camera-like JPEG: gradients with fine noise, so it does not compress to nothing. */
+async function cameraPicture(width: number, height: number): Promise<Buffer> {
   const image = new Jimp({ width, height });
   const data = image.bitmap.data;
   let seed = 7;
@@ -34,32 +34,42 @@ async function cameraPicture(): Promise<Buffer> {
   return image.getBuffer(JimpMime.jpeg, { quality: 92 });
 }
 
-function reduceInChild(file: string, runs: number): Promise<Figures> {
-  return new Promise((resolve, reject) => {
-    // A fresh process, so its peak memory is the reduction's and not the earlier benchmarks'.
-    const child = fork(path.join(__dirname, 'pictures_reduce.ts'), [file, String(runs)]);
-    child.once('message', (m) => resolve(m as Figures));
-    child.once('error', reject);
-    child.once('exit', (code) => code !== 0 && reject(new Error(`reducer exited with ${code}`)));
-  });
-}
+// A fresh process, so its peak memory is the reduction's and not the earlier benchmarks'.
+const reduceInChild = (file: string, runs: number) =>
+  inChild<Figures>('pictures_reduce.ts', [file, String(runs)]);
 
-const mb = (kb: number) => `${(kb / 1024).toFixed(0)} MB`;
+const mb = (kb: number) => kb / 1024;
 
-export default async function run(): Promise<void> {
-  const source = await cameraPicture();
+const picturesBench: Section = async (size) => {
+  const [width, height, runs] = size === 'full' ? [4000, 3000, 3] : [800, 600, 1];
+  const source = await cameraPicture(width, height);
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'pictures-bench-')), 'camera.jpg');
   writeFileSync(file, source);
-  const { times, outBytes, peakBefore, peakAfterFirst, peakAfter } = await reduceInChild(file, 3);
-  const sorted = [...times].sort((a, b) => a - b);
-  console.log(
-    `reduce a 4000 x 3000 JPEG (${(source.length / 1e6).toFixed(1)} MB) to 720 x 540 at quality 85: ` +
-      `first ${times[0]!.toFixed(0)} ms, median of ${times.length} ${sorted[Math.floor(sorted.length / 2)]!.toFixed(0)} ms, ` +
-      `result ${(outBytes / 1024).toFixed(0)} KB`,
+  const { times, outBytes, peakBefore, peakAfterFirst, peakAfter } = await reduceInChild(
+    file,
+    runs,
   );
-  console.log(
-    `peak resident memory of the reducing process: ${mb(peakBefore)} after start-up, ` +
-      `${mb(peakAfterFirst)} after the first reduction (+${mb(peakAfterFirst - peakBefore)}), ` +
-      `${mb(peakAfter)} after all ${times.length}`,
-  );
-}
+  const what = `reduce a ${width} x ${height} JPEG (${(source.length / 1e6).toFixed(1)} MB) to 720 x 540`;
+  return [
+    { what: `${what}: first`, value: times[0]!, unit: 'ms' },
+    { what: `${what}: median of ${times.length}`, value: median(times), unit: 'ms' },
+    { what: `${what}: result`, value: outBytes / 1024, unit: 'KB' },
+    {
+      what: 'reducing process, peak resident memory after start-up',
+      value: mb(peakBefore),
+      unit: 'MB',
+    },
+    {
+      what: 'reducing process, peak resident memory added by the first reduction',
+      value: mb(peakAfterFirst - peakBefore),
+      unit: 'MB',
+    },
+    {
+      what: `reducing process, peak resident memory after all ${times.length}`,
+      value: mb(peakAfter),
+      unit: 'MB',
+    },
+  ];
+};
+
+export default picturesBench;

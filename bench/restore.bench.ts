@@ -9,12 +9,11 @@ import { createInstallation } from '../src/providers/testing/installation';
 import { RestoreOutcome } from '../src/providers/transfer/restore_outcome';
 import { transferProvider } from '../src/providers/transfer_provider';
 import { emptyRounds } from './empty_rounds';
+import type { Section } from './figures';
 
-const rounds = 999;
-const pictureCount = 500;
 const pictureBytes = 100 * 1024;
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const mb = (bytes: number) => bytes / 1024 / 1024;
 
 /** The highest resident and heap sizes seen while `work` runs, sampled every 10 ms. */
 async function peakMemory<T>(work: () => Promise<T>) {
@@ -36,8 +35,8 @@ async function peakMemory<T>(work: () => Promise<T>) {
   }
 }
 
-/** A backed-up device: 999 rounds of albums and 500 pictures of 100 KB on one album each. */
-async function backedUp(serverUrl: string) {
+/** A backed-up device: `rounds` rounds of albums and pictures of 100 KB on one album each. */
+async function backedUp(serverUrl: string, rounds: number, pictureCount: number) {
   const old = await createInstallation(serverUrl);
   const db = old.db();
   await db.batch(emptyRounds(db, rounds));
@@ -67,29 +66,32 @@ async function backedUp(serverUrl: string) {
   return { id: backup.credential.id.slice(1), password: backup.credential.password };
 }
 
-export default async function run(): Promise<void> {
+const restoreBench: Section = async (size) => {
+  const [rounds, pictureCount] = size === 'full' ? [999, 500] : [1, 2];
   const stack = await startTestServer();
   try {
-    const credential = await backedUp(stack.url);
+    const credential = await backedUp(stack.url, rounds, pictureCount);
     const fresh = await createInstallation(stack.url);
     const before = process.memoryUsage();
     const start = performance.now();
     const { result, rss, heap } = await peakMemory(() =>
       fresh.container.read(transferProvider).execute(credential),
     );
-    const time = performance.now() - start;
+    const time = (performance.now() - start) / 1000;
     if (result.outcome !== RestoreOutcome.success)
       throw new Error(`restore ended ${result.outcome}`);
-    console.log(
-      `restore of ${rounds} rounds and ${pictureCount} pictures of ${pictureBytes / 1024} KB from devserver: ` +
-        `${(time / 1000).toFixed(2)} s without the ${fresh.waits.length} one-second gaps between pictures ` +
-        `(${(time / 1000 + fresh.waits.length).toFixed(0)} s with them)`,
-    );
-    console.log(
-      `peak memory during the restore (devserver in the same process): RSS ${mb(rss)} ` +
-        `(+${mb(rss - before.rss)}), heap ${mb(heap)} (+${mb(heap - before.heapUsed)})`,
-    );
+    const what = `restore of ${rounds} round(s) and ${pictureCount} pictures of ${pictureBytes / 1024} KB from devserver`;
+    return [
+      { what: `${what}, without the one-second gaps between pictures`, value: time, unit: 's' },
+      { what: `${what}, with them`, value: time + fresh.waits.length, unit: 's' },
+      { what: 'restore, peak RSS (devserver in the same process)', value: mb(rss), unit: 'MB' },
+      { what: 'restore, RSS added', value: mb(rss - before.rss), unit: 'MB' },
+      { what: 'restore, peak heap', value: mb(heap), unit: 'MB' },
+      { what: 'restore, heap added', value: mb(heap - before.heapUsed), unit: 'MB' },
+    ];
   } finally {
     await stack.close();
   }
-}
+};
+
+export default restoreBench;

@@ -66,6 +66,24 @@ test('the first launch of a listed version starts a full sync once', async () =>
   expect(transfer.runs).toEqual([true]);
 });
 
+test("the first launch's full sync waits for the first screen", async () => {
+  const { container, stop, transfer } = setUp();
+  const firstLaunch = jest
+    .spyOn(UpdateChecker, 'onFirstLaunchOfVersion')
+    .mockImplementation(async (_, hook) => hook());
+  let shown = () => {};
+  const firstScreen = new Promise<void>((done) => (shown = done));
+
+  await startUserDataSync(() => container, firstScreen);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(transfer.runs).toEqual([]);
+  shown();
+  await new Promise((r) => setTimeout(r, 0));
+  stop();
+  firstLaunch.mockRestore();
+  expect(transfer.runs).toEqual([true]);
+});
+
 test('a failing first-launch check is logged', async () => {
   const { container, lines, stop, transfer } = setUp();
   const spy = jest

@@ -66,15 +66,20 @@ export function scheduleHalfHourly(
 // long as the process.
 scheduleHalfHourly();
 
-/** The start-up's sync step: after the first launch of certain versions, a full sync (not awaited). */
+/**
+ * The start-up's sync step: after the first launch of certain versions, a full sync (not
+ * awaited). Its work waits for `firstScreen`, so that its database and upload do not hold back
+ * what the first screen needs.
+ */
 export async function startUserDataSync(
   container: () => Container = backgroundContainer,
+  firstScreen: Promise<void> = Promise.resolve(),
 ): Promise<void> {
   try {
     await UpdateChecker.onFirstLaunchOfVersion(fullSyncVersions, () => {
-      void BackgroundJobs.syncUserData(container(), { syncAll: true }).catch(
-        logFailure('syncUserData'),
-      );
+      void firstScreen
+        .then(() => BackgroundJobs.syncUserData(container(), { syncAll: true }))
+        .catch(logFailure('syncUserData'));
     });
   } catch (error) {
     debugLog(`Error during syncUserData: ${String(error)}`);

@@ -20,6 +20,7 @@ import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
 import { localeProvider } from './providers/locale_provider';
 import { openStores } from './open_stores';
+import { firstScreenPrepared } from './first_screen';
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
@@ -43,7 +44,7 @@ export async function startUp(): Promise<void> {
     debugLog(`Stack trace: ${stackOf(error)}`, 'error');
   }
   // The half-hourly job was scheduled as its module loaded.
-  await startUserDataSync();
+  await startUserDataSync(undefined, firstScreenPrepared);
   await fontsLoaded;
 }
 

@@ -42,7 +42,9 @@ const artifacts = resolve(__dirname, '../artifacts');
 
 /** Every page's console and uncaught errors, by test, so a failed run can be read afterwards. */
 function keepConsole(page: Page): void {
-  const test = expect.getState().currentTestName ?? 'outside a test';
+  // Jest's `expect` is there only inside a test run; benchmarks use the pages too.
+  const jest = (globalThis as { expect?: { getState(): { currentTestName?: string } } }).expect;
+  const test = jest?.getState().currentTestName ?? 'outside a test';
   const keep = (line: string) => {
     mkdirSync(artifacts, { recursive: true });
     appendFileSync(resolve(artifacts, 'console.log'), `${test} | ${line}\n`);

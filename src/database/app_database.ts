@@ -22,7 +22,7 @@ import {
 } from './table_changes';
 import * as tables from './tables';
 import { openObjects } from './open_objects';
-import { openingStatements, schemaVersion } from './upgrade';
+import { indexNames, openingStatements, schemaVersion } from './upgrade';
 
 export const databaseFileName = 'database.sqlite';
 
@@ -409,6 +409,16 @@ async function missingColumns(connection: SqlConnection): Promise<string[]> {
   return missing;
 }
 
+/** Whether the file has every index; one written by an app from before them has none. */
+async function hasIndexes(connection: SqlConnection): Promise<boolean> {
+  const marks = indexNames.map(() => '?').join(', ');
+  const [row] = await connection.all<{ n: number }>(
+    `SELECT count(*) AS n FROM sqlite_master WHERE type = 'index' AND name IN (${marks})`,
+    indexNames,
+  );
+  return row?.n === indexNames.length;
+}
+
 /**
  * Brings the open file to the current version. The version is read again inside the write
  * transaction, which takes the file's lock first: an opener that waited for another one's
@@ -418,7 +428,7 @@ async function upToDate(connection: SqlConnection): Promise<void> {
   const versionOf = async (reader: Pick<SqlConnection, 'all'>) =>
     (await reader.all<{ user_version: number }>('PRAGMA user_version'))[0]?.user_version ?? 0;
   const seen = await versionOf(connection);
-  if (seen === schemaVersion) return;
+  if (seen === schemaVersion && (await hasIndexes(connection))) return;
   const found = await connection.transaction(async (tx) => {
     const current = await versionOf(tx);
     for (const s of openingStatements(current)) await tx.run(s.sql, s.params ?? []);

@@ -79,12 +79,15 @@ describe('database schema', () => {
     await db.close();
   });
 
-  it('declares no foreign keys and no indexes beyond the unique constraint', async () => {
+  it('declares no foreign keys; its one index is on the album rounds', async () => {
     const db = createTempDatabase();
     const sql = await db.all<{ sql: string }>(
       'SELECT sql FROM sqlite_master WHERE sql IS NOT NULL',
     );
-    expect(sql.filter((s) => /REFERENCES|FOREIGN KEY|CREATE INDEX/i.test(s.sql))).toEqual([]);
+    expect(sql.filter((s) => /REFERENCES|FOREIGN KEY/i.test(s.sql))).toEqual([]);
+    expect(sql.filter((s) => /CREATE INDEX/i.test(s.sql))).toEqual([
+      { sql: 'CREATE INDEX "album_round_temple" ON "album" ("round", "temple_id")' },
+    ]);
     await db.close();
   });
 });

@@ -85,6 +85,21 @@ export class Table<Row, Companion> {
     };
   }
 
+  /** One statement inserting every row; each must give the same columns as the first. */
+  insertAllStatement(rows: readonly Companion[]): SqlStatement {
+    const statements = rows.map((row) => this.insertStatement(row));
+    const [first] = statements;
+    const values = first?.sql.indexOf(' VALUES ') ?? -1;
+    if (!first || values < 0 || statements.some((s) => s.sql !== first.sql)) {
+      throw new Error(`Rows for one insert into ${this.name} must give the same columns`);
+    }
+    const tuple = first.sql.slice(values + ' VALUES '.length);
+    return {
+      sql: `${first.sql.slice(0, values)} VALUES ${statements.map(() => tuple).join(', ')}`,
+      params: statements.flatMap((s) => s.params ?? []),
+    };
+  }
+
   insertOrUpdateStatement(row: Companion): SqlStatement {
     const insert = this.insertStatement(row);
     if (!this.def.columns.some((c) => c.autoId)) {

@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
+import { createTempFiles } from '../platform/files/fake';
+import { databaseFileName } from './app_database';
 import { listenToDebugLog } from '../functions/debug_log';
 import { createTempDatabase } from './testing/temp_database';
 import { describeSchema } from './testing/describe_schema';
@@ -22,6 +24,19 @@ async function freshSchema() {
 /** Columns in name order: upgraded tables have their added columns at the end. */
 function byName(schema: Record<string, string[]>) {
   return Object.fromEntries(Object.entries(schema).map(([t, lines]) => [t, [...lines].sort()]));
+}
+
+/** A current file as an app without the album index wrote it, holding round 1. */
+function indexlessCurrentFile() {
+  const files = createTempFiles();
+  const raw = new Database(files.join(files.documents, databaseFileName));
+  for (const { sql } of openingStatements(0)) raw.exec(sql);
+  raw.exec('DROP INDEX "album_round_temple"');
+  raw.exec(
+    'INSERT INTO "album" ("temple_id", "area", "round", "genuine") VALUES (1, 36, 1, 0), (2, 36, 1, 0)',
+  );
+  raw.close();
+  return files;
 }
 
 describe('opening an older file', () => {
@@ -59,6 +74,21 @@ describe('opening an older file', () => {
       { id: 2, albumId: 2, visitDate: day2, visitType: 'comment' },
     ]);
     expect(await db.syncUser.select()).toEqual([]);
+    await db.close();
+  });
+
+  it.each([
+    ['version 7', 7],
+    ['version 8 without the album index', 8],
+  ])('gives a %s file the album index and keeps its rows', async (_, version) => {
+    const files = version === 8 ? indexlessCurrentFile() : filesWithFixture(version).files;
+    const db = createTempDatabase(files);
+    const albums = await db.album.select();
+    const index = await db.all(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'album'",
+    );
+    expect(index).toEqual([{ name: 'album_round_temple' }]);
+    expect(albums.length).toBeGreaterThan(0);
     await db.close();
   });
 

@@ -61,15 +61,29 @@ export class NewerSchemaError extends Error {
 }
 
 /**
+ * Every beacon looks up the newest round and the temple's row in it; without this index both
+ * scan the whole album table, which grows by 89 rows a round. An index leaves the file format
+ * as it is: an older app reads, upgrades and exports a file that has it. Created when missing,
+ * also in files written by such an app.
+ */
+const indexes = [{ name: 'album_round_temple', on: '"album" ("round", "temple_id")' }];
+
+export const indexNames: readonly string[] = indexes.map((i) => i.name);
+
+export const indexStatements: readonly SqlStatement[] = indexes.map((i) => ({
+  sql: `CREATE INDEX IF NOT EXISTS "${i.name}" ON ${i.on}`,
+}));
+
+/**
  * Everything that brings a file found at `from` to the current version, storing the version
  * last: run in one transaction, a failure leaves the file as it was. Throws `NewerSchemaError`
  * for a version above the current one.
  */
 export function openingStatements(from: number): SqlStatement[] {
   if (from > schemaVersion) throw new NewerSchemaError(from);
-  if (from === schemaVersion) return [];
+  if (from === schemaVersion) return [...indexStatements];
   let statements: SqlStatement[] = [];
   if (from === 0) statements = allTables.map((t) => ({ sql: createTableSql(t) }));
   else statements = steps.filter((s) => from < s.below).flatMap((s) => s.statements);
-  return [...statements, { sql: `PRAGMA user_version = ${schemaVersion}` }];
+  return [...statements, ...indexStatements, { sql: `PRAGMA user_version = ${schemaVersion}` }];
 }

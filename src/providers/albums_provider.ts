@@ -243,11 +243,10 @@ export class Albums {
     const [top] = await tx.all<{ round: number | null }>(
       'SELECT max("round") AS round FROM "album"',
     );
-    const table = this.db.album;
-    for (const album of roundOf((top?.round ?? 0) + 1)) {
-      const statement = table.insertStatement(companionOf(album));
-      await tx.run(statement.sql, statement.params);
-    }
+    // One statement: in the browser each one is a trip to the database worker.
+    const rows = roundOf((top?.round ?? 0) + 1).map(companionOf);
+    const statement = this.db.album.insertAllStatement(rows);
+    await tx.run(statement.sql, statement.params);
   }
 }
 

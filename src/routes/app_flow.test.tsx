@@ -6,6 +6,7 @@ import { Config } from '../config';
 import { override } from '../container/container';
 import { App } from '../app';
 import { appContainerWiring } from '../components/app_container_wiring';
+import { introPictures } from '../components/intro_pictures';
 import { LocaleObserver } from '../components/locale_observer';
 import { ContainerScope } from '../container/hooks';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
@@ -16,6 +17,7 @@ import { apiProvider } from '../providers/api_provider';
 import { appLifecycleProvider } from '../providers/app_lifecycle_provider';
 import { configProvider } from '../providers/config_provider';
 import { foregroundTaskProvider, type Scan } from '../providers/foreground_task_provider';
+import { picturePreloadProvider } from '../providers/picture_preload_provider';
 import { createStoreContainer } from '../providers/testing/store_container';
 
 async function start(setUp: (config: Config) => Promise<void> = async () => {}) {
@@ -31,12 +33,14 @@ async function start(setUp: (config: Config) => Promise<void> = async () => {}) 
   } as unknown as Api;
   const scan = { init: jest.fn(), start: jest.fn(async () => true) };
   const lifecycle = new FakeAppLifecycle();
+  const preloaded: number[] = [];
   const stores = await createStoreContainer([
     ...appContainerWiring,
     override(configProvider, () => config),
     override(apiProvider, () => api),
     override(foregroundTaskProvider, () => scan as unknown as Scan),
     override(appLifecycleProvider, () => lifecycle),
+    override(picturePreloadProvider, () => ({ preload: (p) => preloaded.push(...p) })),
   ]);
   render(
     <ContainerScope container={stores.container}>
@@ -45,7 +49,7 @@ async function start(setUp: (config: Config) => Promise<void> = async () => {}) 
       </LocaleObserver>
     </ContainerScope>,
   );
-  return { config, updateProfile, scan, lifecycle, ...stores };
+  return { config, updateProfile, scan, lifecycle, preloaded, ...stores };
 }
 
 async function passSplash() {
@@ -62,8 +66,14 @@ describe('app flow', () => {
   });
 
   it('opens the intro on a first start and the shell once it is completed', async () => {
-    const { config, updateProfile, container } = await start();
+    const { config, updateProfile, container, preloaded } = await start();
     expect(screen.getByTestId('splash-page')).toBeTruthy();
+    // The intro's pictures load while the splash waits.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByTestId('intro-page')).toBeNull();
+    expect(preloaded).toEqual(introPictures);
     await passSplash();
     expect(screen.getByTestId('intro-page')).toBeTruthy();
     // The splash made round 1 and registered the profile on the way.
@@ -88,10 +98,11 @@ describe('app flow', () => {
   });
 
   it('goes straight to the shell when the intro was seen', async () => {
-    await start((config) => config.setShouldShowIntro(false));
+    const { preloaded } = await start((config) => config.setShouldShowIntro(false));
     await passSplash();
     expect(screen.queryByTestId('intro-page')).toBeNull();
     expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(preloaded).toEqual([]);
   });
 
   it('offers the take-over a second after the shell shows, then starts the scan on return', async () => {

@@ -41,6 +41,10 @@ function ask<T extends SqlAnswer>(request: SqlRequest): Promise<T> {
   });
 }
 
+// SQLite's WebAssembly loads and compiles in the worker while the page is still busy running
+// the app's code, so the first statement does not wait for it.
+ask<null>({ op: 'start' }).catch(() => undefined);
+
 export const openSql: OpenSql = (path) =>
   queueForFile(path).run(async () => {
     const connection = await ask<number>({ op: 'open', path });

@@ -226,6 +226,7 @@ function connectionOf(id: number): Connection {
 async function handle(request: SqlRequest): Promise<SqlAnswer> {
   const current = await start();
   const { sqlite3 } = current;
+  if (request.op === 'start') return null;
   if (request.op === 'open') {
     const connection: Connection = {
       path: request.path,

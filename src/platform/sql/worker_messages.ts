@@ -2,6 +2,7 @@ import type { SqlParams, SqlRow, SqlRunResult } from './index';
 
 /** What the page asks the SQL worker; `connection` is the number `open` answered. */
 export type SqlRequest =
+  | { readonly op: 'start' }
   | { readonly op: 'open'; readonly path: string }
   | { readonly op: 'lend' | 'takeBack' | 'export' | 'close'; readonly connection: number }
   | { readonly op: 'exec'; readonly connection: number; readonly sql: string }

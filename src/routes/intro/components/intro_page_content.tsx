@@ -1,14 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../themes';
-
-const pictures = [
-  require('../../../../assets/images/im_intro_1.png'),
-  require('../../../../assets/images/im_intro_2.png'),
-  require('../../../../assets/images/im_intro_3.png'),
-  require('../../../../assets/images/im_intro_4.png'),
-  require('../../../../assets/images/im_intro_5.png'),
-];
+import { introPictures as pictures } from '../../../components/intro_pictures';
 
 interface Props {
   index: number;

@@ -1,0 +1,4 @@
+import type { PicturePreload } from './index';
+
+// Node draws no pictures.
+export const picturePreload: PicturePreload = { preload: () => undefined };
