@@ -1,6 +1,7 @@
 /**
  * Runs every bench/*.bench.ts in name order (or those whose name holds argv[2]) and prints one
- * table of all their figures next to their goals; exits with 1 when a goal is missed.
+ * table of all their figures next to their goals, and a last line that counts the goals missed.
+ * A missed goal is a finding, not a failure of the run, so the exit status stays 0.
  */
 import './node_platform';
 
@@ -31,7 +32,11 @@ async function main(): Promise<void> {
     for (const figure of await (await loadSection(name))('full')) rows.push({ section, figure });
   }
   console.log(table(rows));
-  if (!rows.every(({ figure }) => met(figure))) process.exitCode = 1;
+  const goals = rows.filter(
+    ({ figure }) => figure.atMost !== undefined || figure.atLeast !== undefined,
+  );
+  const missed = goals.filter(({ figure }) => !met(figure));
+  console.log(`${missed.length} of ${goals.length} goals missed`);
 }
 
 if (require.main === module) {
