@@ -11,6 +11,8 @@ const production = {
   migrationApiKey: process.env.MIGRATION_API_KEY ?? '',
   supportEmail: 'support@tabiloom.invalid',
   supportPageUrl: 'https://web.tabiloom.invalid/contact',
+  // A release keeps the log's info lines and above.
+  logThreshold: 'info',
 };
 
 /**

@@ -4,6 +4,8 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
+const layers = require('./eslint/layers');
+const noSql = require('./eslint/no_sql');
 const routeBoundaries = require('./eslint/route_boundaries');
 
 // Libraries that reach the device or the host: only the seams under src/platform/ import them.
@@ -27,9 +29,28 @@ const nodeLibraries = [
   'http',
   'child_process',
 ];
-const restricted = (names) => [
+// React Native's facilities that have a seam under src/platform/.
+const seamedFacilities = [
+  'BackHandler',
+  'Linking',
+  'AppState',
+  'Share',
+  'Clipboard',
+  'Vibration',
+  'PermissionsAndroid',
+];
+const restricted = (names, { facilities = true } = {}) => [
   'error',
   {
+    paths: facilities
+      ? [
+          {
+            name: 'react-native',
+            importNames: seamedFacilities,
+            message: 'This facility has a seam under src/platform/: reach it through its provider.',
+          },
+        ]
+      : [],
     patterns: [
       {
         group: names,
@@ -49,6 +70,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      // Lint's own fixtures, each breaking one rule on purpose (checked by scripts/lint_rules.test.ts).
+      'eslint/fixtures/*',
       'dist-android/*',
       'node_modules/*',
       'e2e/artifacts/*',
@@ -80,7 +103,9 @@ module.exports = defineConfig([
     // Node-side tests and their helpers may use the file system and the Node drivers.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restricted(['expo', ...deviceLibraries]) },
+    rules: {
+      'no-restricted-imports': restricted(['expo', ...deviceLibraries], { facilities: false }),
+    },
   },
   {
     // The app's entry registers the root component.
@@ -88,9 +113,19 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted([...deviceLibraries, ...nodeLibraries]) },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { local: { rules: { layers, 'route-boundaries': routeBoundaries } } },
+    rules: { 'local/layers': 'error' },
+  },
+  {
     files: ['src/routes/**', 'src/components/**'],
-    plugins: { local: { rules: { 'route-boundaries': routeBoundaries } } },
     rules: { 'local/route-boundaries': 'error' },
+  },
+  {
+    files: ['src/routes/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    plugins: { sql: { rules: { 'no-sql': noSql } } },
+    rules: { 'sql/no-sql': 'error' },
   },
   {
     // Screens reach services through the container: from a seam they take types, and the web
@@ -122,6 +157,16 @@ module.exports = defineConfig([
         {
           selector: "MemberExpression[object.type='Identifier'][property.name='instance']",
           message: seamMessage,
+        },
+        {
+          selector: "MemberExpression[object.type='Identifier'][property.value='instance']",
+          message: seamMessage,
+        },
+        {
+          selector:
+            "Program > VariableDeclaration[kind='let'], Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
+          message:
+            'No module-level state in screens: it outlives the container and is shared by every test. Keep it in a screen model.',
         },
       ],
     },

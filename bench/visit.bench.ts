@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { override } from '../src/container/container';
 import { listenToDebugLog } from '../src/functions/debug_log';
 import { FakeBeaconMonitor } from '../src/platform/beacon_monitor/fake';
-import { beaconMonitorProvider } from '../src/providers/beacon_monitor_provider';
+import { beaconMonitorProvider } from '../src/scanner/beacon_monitor_provider';
 import { scannerProvider } from '../src/providers/scanner_provider';
 import {
   TEMPLE_UUID,
@@ -13,7 +13,7 @@ import {
   templeRow,
 } from '../src/providers/testing/visit_container';
 import { visitProvider } from '../src/providers/visit_provider';
-import { beaconSinkProvider } from '../src/scanner/scanner_hooks';
+import { beaconSinkProvider } from '../src/providers/visit_detection_wiring';
 import type { Beacon } from '../src/scanner/beacon';
 
 const stamps = 1000;

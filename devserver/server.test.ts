@@ -1,6 +1,5 @@
 import { parse } from 'node-html-parser';
 
-import { credentialLifetimeMs } from './content/backup_routes';
 import { startTestServer, type TestServer } from './testing';
 
 let stack: TestServer;
@@ -141,7 +140,7 @@ describe('test controls', () => {
 });
 
 describe('backups', () => {
-  test('a credential stops working once it expires', async () => {
+  test('a credential stops working 24 hours after it was issued', async () => {
     const form = new FormData();
     form.append('uuid', 'u-1');
     for (const name of ['profile', 'configs', 'database'])
@@ -149,7 +148,9 @@ describe('backups', () => {
     const { data } = await (await get('/api/users/data', { method: 'POST', body: form })).json();
     const headers = { 'x-user-id': String(data.id), 'x-user-password': String(data.password) };
     expect((await get('/api/users/data/profile', { headers })).status).toBe(200);
-    clock += credentialLifetimeMs;
+    clock += 24 * 60 * 60 * 1000 - 60_000;
+    expect((await get('/api/users/data/profile', { headers })).status).toBe(200);
+    clock += 60_000;
     expect((await get('/api/users/data/profile', { headers })).status).toBe(401);
   });
 });

@@ -78,7 +78,7 @@ it("the export's zip holds the stamped album and its picture", async () => {
   await page.locator('[data-testid^="photo-"]:not([data-testid="photo-grid"])').first().waitFor();
 
   await page.goto(appUrl('/'));
-  await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
+  await openFromDrawer(page, '新しいスマホへデータを移す', 'transfer-page');
   // The backup line is the page's last to arrive: once it shows, nothing moves under the button.
   await page.getByTestId('last-backup').waitFor();
   const download = page.waitForEvent('download');
@@ -104,25 +104,32 @@ it("the export's zip holds the stamped album and its picture", async () => {
   await page.context().close();
 });
 
-it("the transfer page shows the first start's backup with what the server keeps", async () => {
+it("the open transfer page's backup line follows the first start's backup when the server takes it", async () => {
+  // The server answers the first start's backup late, so the page is open before it lands.
+  await (
+    await browser.newContext()
+  ).request.post(appUrl('/dev/faults'), {
+    data: { route: '/api/users/data', method: 'POST', delayMs: 10_000 },
+  });
   const page = await pilgrimAtHome(browser);
-  await page.getByTestId('notification-scan-foreground-service').waitFor();
-  await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
+  await openFromDrawer(page, '新しいスマホへデータを移す', 'transfer-page');
   const shown = page.getByTestId('last-backup');
-  // The first start's backup may still be on its way: look again until it is there.
-  for (
-    let i = 0;
-    i < 20 && !(await shown.getByText(/^最終バックアップ: \d{4}\//).isVisible());
-    i++
-  ) {
-    await page.getByTestId('transfer-page').getByTestId('title-bar-back').click();
-    await openFromDrawer(page, 'データ引継ぎ', 'transfer-page');
-    await page.waitForTimeout(250);
-  }
+  await shown.getByText('最終バックアップ: まだありません').waitFor();
+  await shown.getByText(/^最終バックアップ: \d{4}\//).waitFor({ timeout: 20_000 });
   await shown.getByText('サーバーに保存済み: スタンプ 0件・写真 0枚').waitFor();
   await keepScreenshot(page, 'transfer-last-backup');
-  const service = page.getByTestId('notification-scan-foreground-service');
-  await service.getByText('停止').dispatchEvent('click');
+  await page.context().close();
+});
+
+it('the record card made at once after the first stamp shows that stamp', async () => {
+  const page = await pilgrimAtHome(browser);
+  await walkPast(page, [12]);
+  await page.getByTestId('tab-album').click();
+  // Straight away, without waiting for the album map's count.
+  await page.getByTestId('make-record-card').click();
+  const card = page.getByTestId('record-card');
+  await card.getByTestId('record-card-count').filter({ hasText: '1 / 88' }).waitFor();
+  await card.getByText('1巡目').waitFor();
   await page.context().close();
 });
 

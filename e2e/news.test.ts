@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { pilgrimAtHome, waitForFrameUrl, walkPast } from './app_steps';
-import { keepScreenshot, launch } from './harness/browser';
+import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
 
@@ -76,4 +76,45 @@ it("a stamp's records name the temple and open its album page and its nearby spo
   await spots.getByText('展望台 12', { exact: true }).click();
   await waitForFrameUrl(page, 'spot-detail-web', (url) => url.pathname === '/spot/12/1');
   await page.context().close();
+});
+
+it("the home page's dot and the news tabs agree: a stamp marks both, reading its records clears both", async () => {
+  // The server has no announcements: only the stamp's records are unread.
+  const controls = (await browser.newContext()).request;
+  await controls.post(appUrl('/dev/faults'), {
+    data: {
+      route: '/api/notifications',
+      method: 'GET',
+      status: 200,
+      body: { success: true, message: 'OK', data: [] },
+      count: 1000,
+    },
+  });
+  try {
+    const page = await pilgrimAtHome(browser);
+    await walkPast(page, [12]);
+    const home = page.getByTestId('home-page');
+    await home.getByTestId('unread-dot').waitFor();
+
+    await page.getByTestId('news-button').click();
+    const news = page.getByTestId('news-page');
+    await news.getByTestId('news-dot-proximities').waitFor();
+    expect(await news.getByTestId('news-dot-announcements').count()).toBe(0);
+    const list = news.getByTestId('news-list-1');
+    await list.getByText('焼山寺に到着しました。アルバムに思い出を残しましょう。').click();
+    const album = page.getByTestId('album-detail-page');
+    await album.getByTestId('title-bar-back').click();
+    await album.waitFor({ state: 'detached' });
+    await list.getByText('焼山寺周辺におすすめの立ち寄りスポットがあります。').click();
+    const spots = page.getByTestId('news-spots-page');
+    await spots.getByTestId('title-bar-back').click();
+    await spots.waitFor({ state: 'detached' });
+    await news.getByTestId('news-dot-proximities').waitFor({ state: 'detached' });
+
+    await news.getByTestId('title-bar-back').click();
+    await home.getByTestId('unread-dot').waitFor({ state: 'detached' });
+    await page.context().close();
+  } finally {
+    await controls.delete(appUrl('/dev/faults'));
+  }
 });

@@ -105,10 +105,13 @@ const phoneState = (page: Page) => page.evaluate<PhoneState>(readState);
 
 async function takeOver(page: Page, credential: { id: string; password: string }) {
   await page.getByTestId('migration-prompt').waitFor();
-  await page.getByText('データ引継ぎ', { exact: true }).last().click();
+  await page.getByText('このスマホにデータを移す', { exact: true }).last().click();
   await page.getByTestId('migration-id').fill(`a${credential.id}`);
   await page.getByTestId('migration-password').fill(credential.password);
-  await page.getByTestId('migration-authn').getByRole('button', { name: 'データ引継ぎ' }).click();
+  await page
+    .getByTestId('migration-authn')
+    .getByRole('button', { name: 'このスマホにデータを移す' })
+    .click();
 }
 
 it('a restore whose second picture fails changes nothing, also after a reload; the next try restores all', async () => {

@@ -17,7 +17,7 @@ it('issues a transfer ID and password, shows them again on return, and keeps the
   const page = await pilgrimAtHome(browser);
   const openTransfer = async () => {
     await page.getByTestId('home-page').getByTestId('menu-button').click();
-    await page.getByTestId('menu-drawer').getByText('データ引継ぎ').click();
+    await page.getByTestId('menu-drawer').getByText('新しいスマホへデータを移す').click();
     await page.getByTestId('transfer-page').waitFor();
   };
 

@@ -2,7 +2,14 @@ import type Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
-import { appDatabase, pilgrimAtHome } from './app_steps';
+import {
+  appDatabase,
+  chooseEnglish,
+  eventually,
+  freshPhone,
+  passIntro,
+  pilgrimAtHome,
+} from './app_steps';
 import { appUrl, launch } from './harness/browser';
 
 let browser: Browser;
@@ -62,5 +69,38 @@ it('two tabs hearing the same beacons over one database stamp each temple once',
     n: temples.length * 2,
   });
   db.close();
+  await first.context().close();
+});
+
+it('two tabs each changing a setting keep both, and the other tab follows the language', async () => {
+  // Both tabs read the settings before either writes.
+  const first = await freshPhone(browser);
+  const second = await first.context().newPage();
+  await second.goto(appUrl('/'));
+  await first.getByTestId('intro-page').waitFor();
+  await second.getByTestId('intro-page').waitFor();
+
+  await passIntro(second);
+  await second.getByTestId('migration-prompt').waitFor();
+  await second.getByText('ユーザー登録').click();
+  await second.getByTestId('profile-page').waitFor();
+  // The first tab heard that the take-over was answered: it offers it no more.
+  await passIntro(first);
+  await chooseEnglish(first);
+
+  const stored = async () => {
+    const text = await first.evaluate(() => localStorage.getItem('box:config'));
+    const config = JSON.parse(text ?? '{}') as Record<string, unknown>;
+    const locale = typeof config.currentLocale === 'string' ? config.currentLocale : 'null';
+    return {
+      language: (JSON.parse(locale) as { languageCode?: string } | null)?.languageCode,
+      shouldMigrate: config.shouldMigrate,
+      shouldShowIntro: config.shouldShowIntro,
+    };
+  };
+  await eventually(stored, { language: 'en', shouldMigrate: false, shouldShowIntro: false });
+  // The second tab follows the choice without a reload.
+  await second.getByTestId('profile-page').getByTestId('title-bar-back').click();
+  await second.getByText('Pilgrimage Album').first().waitFor();
   await first.context().close();
 });

@@ -58,6 +58,12 @@ module.exports = {
       if (path.relative(path.join(routes, other), target) === 'page') return;
       context.report({ node: node.source, messageId: 'internal', data: { source, other } });
     };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+    // `import()` is held to the same boundaries.
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
   },
 };

@@ -6,9 +6,11 @@ const { existsSync, readFileSync, statSync, utimesSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { staleModules } = require('./setup/lock_current');
+const { timed } = require('./setup/timed');
 
 const root = join(__dirname, '..');
-const systemPackages = { chromium: 'chromium', font: 'fonts-noto-cjk' };
+// The font is found through fontconfig's fc-list, which a minimal image lacks: both come together.
+const systemPackages = { chromium: 'chromium', font: ['fontconfig', 'fonts-noto-cjk'] };
 
 function succeeds(command, args) {
   return spawnSync(command, args, { stdio: 'ignore' }).status === 0;
@@ -29,7 +31,7 @@ function japaneseFontFound() {
 function missingSystemPackages() {
   const missing = [];
   if (!chromiumFound()) missing.push(systemPackages.chromium);
-  if (!japaneseFontFound()) missing.push(systemPackages.font);
+  if (!japaneseFontFound()) missing.push(...systemPackages.font);
   return missing;
 }
 
@@ -45,27 +47,12 @@ function stop(line) {
   process.exit(1);
 }
 
-/** Runs one install step with its output held back unless it fails; one line says what and how long. */
-function timed(what, steps) {
-  process.stdout.write(`setup: ${what} ...`);
-  const started = Date.now();
-  for (const [command, ...args] of steps) {
-    const run = spawnSync(command, args, {
-      cwd: root,
-      encoding: 'utf8',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-      maxBuffer: 64 * 1024 * 1024,
-    });
-    if (run.status !== 0) {
-      process.stdout.write(' failed\n');
-      process.stderr.write(`${run.stdout ?? ''}${run.stderr ?? ''}${run.error ?? ''}\n`);
-      stop(`${[command, ...args].join(' ')} failed`);
-    }
-  }
-  console.log(` done in ${Math.round((Date.now() - started) / 1000)} s`);
+async function install(what, steps) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (!(await timed(what, steps, { cwd: root, env }))) stop(`${what} failed`);
 }
 
-function installSystemPackages() {
+async function installSystemPackages() {
   const missing = missingSystemPackages();
   if (missing.length === 0) return;
   const prefix = aptPrefix();
@@ -75,7 +62,7 @@ function installSystemPackages() {
       `missing ${list}: install them (on Debian or Ubuntu: sudo apt-get install ${list}), or set CHROMIUM_PATH to a Chromium`,
     );
   }
-  timed(`installing ${list} with apt-get`, [
+  await install(`installing ${list} with apt-get`, [
     [...prefix, 'apt-get', 'update', '-qq'],
     [...prefix, 'apt-get', 'install', '-y', '-qq', ...missing],
   ]);
@@ -96,12 +83,16 @@ function nodeModulesCurrent() {
   return true;
 }
 
-function installNodeModules() {
+async function installNodeModules() {
   if (nodeModulesCurrent()) return;
-  timed('installing node modules from package-lock.json (npm ci)', [
+  await install('installing node modules from package-lock.json (npm ci)', [
     ['npm', 'ci', '--no-audit', '--no-fund'],
   ]);
 }
 
-if (process.argv.includes('--browser')) installSystemPackages();
-installNodeModules();
+async function main() {
+  if (process.argv.includes('--browser')) await installSystemPackages();
+  await installNodeModules();
+}
+
+void main();

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { staleModules } from './setup/lock_current';
+import { timed } from './setup/timed';
 
 const lock = {
   packages: {
@@ -51,6 +52,36 @@ describe('staleModules', () => {
   });
 });
 
+describe('an install step', () => {
+  it('says it is still at work while a step runs, then how long it took', async () => {
+    const lines: string[] = [];
+    const done = await timed('installing things', [['sleep', '0.35']], {
+      everyMs: 100,
+      log: (line: string) => lines.push(line),
+    });
+    expect(done).toBe(true);
+    expect(lines[0]).toBe('setup: installing things ...');
+    expect(lines.slice(1, -1).length).toBeGreaterThanOrEqual(2);
+    expect(
+      lines.slice(1, -1).every((l) => /^setup: still installing things \(\d+ s\)$/.test(l)),
+    ).toBe(true);
+    expect(lines.at(-1)).toMatch(/^setup: installing things: done in \d+ s$/);
+  });
+
+  it('resolves false naming the command that failed', async () => {
+    const lines: string[] = [];
+    const stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    try {
+      expect(await timed('failing', [['false']], { log: (l: string) => lines.push(l) })).toBe(
+        false,
+      );
+    } finally {
+      stderr.mockRestore();
+    }
+    expect(lines.at(-1)).toMatch(/^setup: false failed after \d+ s$/);
+  });
+});
+
 describe('setup', () => {
   it('stops with one line naming what to install when there is no package manager', () => {
     const bin = mkdtempSync(join(tmpdir(), 'setup-bin-'));
@@ -69,7 +100,7 @@ describe('setup', () => {
       expect(run.status).toBe(1);
       expect(run.stdout).toBe('');
       expect(run.stderr.trim().split('\n')).toEqual([
-        expect.stringMatching(/^setup: missing chromium fonts-noto-cjk: install them/),
+        expect.stringMatching(/^setup: missing chromium fontconfig fonts-noto-cjk: install them/),
       ]);
     } finally {
       rmSync(bin, { recursive: true, force: true });

@@ -9,7 +9,7 @@ import {
 } from './background';
 import { Container, override } from './container/container';
 import { listenToDebugLog } from './functions/debug_log';
-import { UpdateChecker } from './functions/update_checker';
+import { UpdateChecker } from './update_checker';
 import { FakeConnectivity } from './platform/connectivity/fake';
 import { FakeScheduler } from './platform/scheduler/fake';
 import { queueVisitsProvider } from './providers/queue_visits_provider';

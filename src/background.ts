@@ -1,7 +1,7 @@
 import { Container } from './container/container';
 import { debugLog, logFailure } from './functions/debug_log';
-import { UpdateChecker } from './functions/update_checker';
 import { openStores } from './open_stores';
+import { UpdateChecker } from './update_checker';
 import { connectivity as defaultConnectivity, type Connectivity } from './platform/connectivity';
 import { scheduler as defaultScheduler, type Scheduler } from './platform/scheduler';
 import { queueVisitsProvider } from './providers/queue_visits_provider';

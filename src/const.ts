@@ -19,4 +19,5 @@ export const Const = Object.freeze({
   requestTimeoutMs: buildSettings.requestTimeoutMs,
   supportEmail: buildSettings.supportEmail,
   supportPageUrl: buildSettings.supportPageUrl,
+  logThreshold: buildSettings.logThreshold,
 });

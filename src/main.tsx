@@ -10,7 +10,8 @@ import { LocaleObserver } from './components/locale_observer';
 import { ScannerObserver } from './components/scanner_observer';
 import { Container } from './container/container';
 import { ContainerScope } from './container/hooks';
-import { debugLog } from './functions/debug_log';
+import { Const } from './const';
+import { debugLog, setLogThreshold } from './functions/debug_log';
 import { translationsFor } from './i18n/use_translations';
 import { analyticsReporter } from './platform/analytics';
 import { backKey } from './platform/back_key';
@@ -24,18 +25,21 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
 
 /** Everything that must be ready before the first screen, in order. */
 export async function startUp(): Promise<void> {
+  setLogThreshold(Const.logThreshold);
   // Before any screen listens for the back key.
   backKey.install(navigateBack);
   const fontsLoaded = fonts.load();
   orientation
     .lockPortrait()
-    .catch((error: unknown) => debugLog(`Orientation lock failed: ${String(error)}`, 'warn'));
+    .catch((error: unknown) =>
+      debugLog(`Orientation lock failed: ${String(error)}`, 'warn', error),
+    );
   await openStores();
   // The entry sent uncaught errors to the crash reports before any module of the app ran.
   try {
     await Promise.all([crashReports.initialize(), analyticsReporter.initialize()]);
   } catch (error) {
-    debugLog(`Error during initialization: ${String(error)}`, 'error');
+    debugLog(`Error during initialization: ${String(error)}`, 'error', error);
     debugLog(`Stack trace: ${stackOf(error)}`, 'error');
   }
   // The half-hourly job was scheduled as its module loaded.
@@ -63,7 +67,7 @@ function Main() {
     startUp()
       .then(() => setContainer(new Container(appContainerWiring)))
       .catch((error: unknown) => {
-        debugLog(`Start-up failed: ${String(error)}`, 'error');
+        debugLog(`Start-up failed: ${String(error)}`, 'error', error);
         reportCrash(crashReports, error, stackOf(error));
       });
   }, []);

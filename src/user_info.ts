@@ -12,6 +12,7 @@ const kinds = {
   nickname: 'string?',
   email: 'string?',
   ageGroup: 'int?',
+  unmatchedAgeGroup: 'int?',
   area: 'int?',
   approach: 'int?',
   approachNote: 'string?',
@@ -37,11 +38,12 @@ const kinds = {
 } as const satisfies Record<string, FieldKind>;
 
 /** What `clear()` writes: the profile forgotten, identifier and transfer credentials kept. */
-const cleared: Readonly<Record<string, null | number>> = {
+export const clearedProfile: Readonly<Record<string, null | number>> = {
   round: 1,
   nickname: null,
   email: null,
   ageGroup: null,
+  unmatchedAgeGroup: null,
   area: null,
   approach: null,
   approachNote: null,
@@ -140,6 +142,15 @@ export class UserInfo {
 
   async setAgeGroup(value: number | null): Promise<void> {
     await this.box.put('ageGroup', value);
+  }
+
+  /** An age code taken over from the previous app that matched no option, kept to tell the pilgrim. */
+  getUnmatchedAgeGroup(): number | null {
+    return readField(this.box, 'unmatchedAgeGroup', kinds.unmatchedAgeGroup, null);
+  }
+
+  async setUnmatchedAgeGroup(value: number | null): Promise<void> {
+    await this.box.put('unmatchedAgeGroup', value);
   }
 
   getArea(): number | null {
@@ -274,7 +285,7 @@ export class UserInfo {
    * and the transfer credentials stay.
    */
   async clear(): Promise<void> {
-    await this.box.putAll(cleared);
+    await this.box.putAll(clearedProfile);
   }
 
   /** The box's entries as stored (the transfer password sealed), to put back with `restore`. */

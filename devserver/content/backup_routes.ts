@@ -6,8 +6,8 @@ import { type Request, type Router, sendJson } from '../router';
 import type { ServerContext } from './context';
 import { localStamp, ok, refuse } from './replies';
 
-/** How long an issued transfer ID and password stay valid. */
-export const credentialLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+/** How long an issued transfer ID and password stay valid: the transfer page says 24 hours. */
+export const credentialLifetimeMs = 24 * 60 * 60 * 1000;
 
 const backupFiles = ['profile', 'configs', 'database'] as const;
 

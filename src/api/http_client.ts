@@ -2,11 +2,15 @@ import { ApiErrorKind } from './api_error_kind';
 import { HttpError } from './http_error';
 import { encodeMultipart, type FormPart, hasFiles } from './multipart';
 import type { RetryPolicy } from './retry_policy';
+import { SilenceTimer } from './silence_timer';
 import { type HttpTransport, httpTransport } from '../platform/http_transport';
 
 export type Sleep = (ms: number) => Promise<void>;
 
 const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** About a weak 2G uplink. */
+const defaultMinimumUploadBytesPerSecond = 8 * 1024;
 
 export interface HttpRequest {
   readonly method: string;
@@ -27,6 +31,11 @@ export interface HttpClientOptions {
   readonly retry: RetryPolicy;
   /** An attempt fails with `receiveTimeout` once no bytes have moved for this long. */
   readonly timeoutMs: number;
+  /**
+   * The slowest upload that is never cut: bytes taken on by the system may drain from its
+   * buffers unreported at this rate (8 KiB/s unless given).
+   */
+  readonly minimumUploadBytesPerSecond?: number;
   readonly sleep?: Sleep;
   readonly baseUrl?: string;
   readonly transport?: HttpTransport;
@@ -86,19 +95,19 @@ export class HttpClient {
   private async attempt(request: HttpRequest): Promise<unknown> {
     const controller = new AbortController();
     let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const moved = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
+    const silence = new SilenceTimer(
+      this.options.timeoutMs,
+      this.options.minimumUploadBytesPerSecond ?? defaultMinimumUploadBytesPerSecond,
+      () => {
         timedOut = true;
         controller.abort();
-      }, this.options.timeoutMs);
-    };
+      },
+    );
     const cancel = () => controller.abort();
     request.signal?.addEventListener('abort', cancel);
     try {
       if (request.signal?.aborted) throw cancelled(request);
-      moved();
+      silence.moved();
       const { headers, body } = this.contentOf(request);
       const response = await this.transport({
         method: request.method,
@@ -107,7 +116,8 @@ export class HttpClient {
         body,
         responseType: request.responseType === 'bytes' ? 'bytes' : 'text',
         signal: controller.signal,
-        onActivity: moved,
+        onActivity: () => silence.moved(),
+        onSent: (total) => silence.taken(total),
       });
       if (response.status < 200 || response.status > 299) {
         throw new HttpError(
@@ -145,7 +155,7 @@ export class HttpClient {
       if (request.signal?.aborted) throw cancelled(request);
       throw toHttpError(error, request);
     } finally {
-      clearTimeout(timer);
+      silence.stop();
       request.signal?.removeEventListener('abort', cancel);
     }
   }

@@ -63,7 +63,7 @@ export abstract class QueryState<T> extends Notifier<QueryResult<T>> {
       },
       (error: unknown) => {
         if (load !== this.loads) return;
-        debugLog(`${this.options.name}: load failed: ${String(error)}`, 'warn');
+        debugLog(`${this.options.name}: load failed: ${String(error)}`, 'warn', error);
         this.state = { ...this.state, loading: false, error };
       },
     );

@@ -1,15 +1,17 @@
 import { debugLog } from '../functions/debug_log';
 import type { Files } from '../platform/files';
-import type {
-  OpenSql,
-  SqlConnection,
-  SqlParams,
-  SqlRow,
-  SqlRunResult,
-  SqlStatement,
-  SqlTransaction,
+import {
+  lockFile,
+  type OpenSql,
+  type SqlConnection,
+  type SqlParams,
+  type SqlRow,
+  type SqlRunResult,
+  type SqlStatement,
+  type SqlTransaction,
 } from '../platform/sql';
 import type * as Rows from './rows';
+import { checkSchedule } from './check_schedule';
 import { corruptCopyName, damageOf, isCorruption } from './corruption';
 import { Table } from './table';
 import {
@@ -27,9 +29,16 @@ export const databaseFileName = 'database.sqlite';
 /** The first 16 bytes of every SQLite database file. */
 const sqliteHeader = 'SQLite format 3\0';
 
+/** What `checkIncoming` found. */
+export type IncomingCheck = 'fit' | 'unfit' | 'newer';
+
 export interface AppDatabaseOptions {
   readonly files: Files;
   readonly openSql: OpenSql;
+  /** The time of day for the schedule of the full check; the system clock by default. */
+  readonly now?: () => Date;
+  /** The file, when not the live one: a replacement being built. */
+  readonly path?: string;
 }
 
 /**
@@ -59,7 +68,7 @@ export class AppDatabase {
   private closed = false;
 
   constructor(private readonly options: AppDatabaseOptions) {
-    this.path = options.files.join(options.files.documents, databaseFileName);
+    this.path = options.path ?? options.files.join(options.files.documents, databaseFileName);
     openObjects.add(this.path, this);
   }
 
@@ -69,7 +78,7 @@ export class AppDatabase {
   }
 
   all<T = SqlRow>(sql: string, params: SqlParams = []): Promise<T[]> {
-    return this.connection().then(async (c) => {
+    return this.using(async (c) => {
       const rows = await c.all<T>(sql, params);
       publishTableChanges(this.path, writtenTables(sql));
       return rows;
@@ -82,7 +91,7 @@ export class AppDatabase {
   }
 
   run(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
-    return this.connection().then(async (c) => {
+    return this.using(async (c) => {
       const result = await c.run(sql, params);
       if (result.changes > 0) publishTableChanges(this.path, writtenTables(sql));
       return result;
@@ -91,7 +100,7 @@ export class AppDatabase {
 
   /** Runs the statements in one transaction: all are applied or none. */
   batch(statements: readonly SqlStatement[]): Promise<void> {
-    return this.connection().then(async (c) => {
+    return this.using(async (c) => {
       await c.batch(statements);
       publishTableChanges(
         this.path,
@@ -102,7 +111,7 @@ export class AppDatabase {
 
   /** Reads and writes in one transaction; use only `tx` inside `work`. */
   transaction<T>(work: (tx: SqlTransaction) => Promise<T>): Promise<T> {
-    return this.connection().then(async (c) => {
+    return this.using(async (c) => {
       const written = new Set<string>();
       const result = await c.transaction((tx) =>
         work({
@@ -143,14 +152,24 @@ export class AppDatabase {
   }
 
   /**
-   * Readies a downloaded database file for `importFrom`, in place: it must be an intact SQLite
-   * file of this app (version 1 or later), is upgraded to the current version there, and must
-   * then hold every table of the current schema with all its columns. False otherwise.
+   * A compacted copy of the whole database at `file` (see `exportInto`), as an object of its own
+   * over that file: a replacement is built there while the live data stays as it is.
    */
-  async checkIncoming(file: string): Promise<boolean> {
+  async stagedCopy(file: string): Promise<AppDatabase> {
+    await this.exportInto(file);
+    return new AppDatabase({ ...this.options, path: file });
+  }
+
+  /**
+   * Readies a downloaded database file for `importFrom`, in place: it must be an intact SQLite
+   * file of this app (version 1 or later, and not above the current one), is upgraded to the
+   * current version there, and must then hold every table of the current schema with all its
+   * columns. Answers 'fit', 'newer' for a file of a newer app, left as it came, or 'unfit'.
+   */
+  async checkIncoming(file: string): Promise<IncomingCheck> {
     if (!(await this.isDatabaseFile(file))) {
       debugLog(`DB: incoming file refused, not an intact SQLite database: ${file}`, 'warn');
-      return false;
+      return 'unfit';
     }
     try {
       const candidate = await this.options.openSql(file);
@@ -159,21 +178,25 @@ export class AppDatabase {
         const found = row?.user_version ?? 0;
         if (found < 1) {
           debugLog('DB: incoming file refused, it holds no version of this app', 'warn');
-          return false;
+          return 'unfit';
         }
-        await candidate.batch(openingStatements(found));
+        if (found > schemaVersion) {
+          debugLog(`DB: incoming file refused, made by a newer app (version ${found})`, 'warn');
+          return 'newer';
+        }
+        await upToDate(candidate);
         const missing = await missingColumns(candidate);
         if (missing.length > 0) {
           debugLog(`DB: incoming file refused, missing ${missing.join(', ')}`, 'warn');
-          return false;
+          return 'unfit';
         }
-        return true;
+        return 'fit';
       } finally {
         await candidate.close();
       }
     } catch (error) {
       debugLog(`DB: incoming file refused: ${String(error)}`, 'warn');
-      return false;
+      return 'unfit';
     }
   }
 
@@ -196,6 +219,8 @@ export class AppDatabase {
         // A journal left beside the live path would be played into the new file.
         await this.deleteDatabaseFiles();
         await files.move(file, this.path);
+        // `checkIncoming` read the whole of it just now.
+        await checkSchedule.passed(files, this.path, this.now());
         return true;
       } catch (error) {
         debugLog(`DB: import failed: ${String(error)}`, 'error');
@@ -270,6 +295,21 @@ export class AppDatabase {
     }
   }
 
+  /** Runs `work` on the connection; damage a statement meets is checked at the next start. */
+  private async using<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
+    const connection = await this.connection();
+    try {
+      return await work(connection);
+    } catch (error) {
+      if (isCorruption(error)) await checkSchedule.damageSeen(this.options.files, this.path);
+      throw error;
+    }
+  }
+
+  private now(): Date {
+    return this.options.now?.() ?? new Date();
+  }
+
   private connection(): Promise<SqlConnection> {
     if (this.closed) return Promise.reject(new Error('The database object is closed'));
     if (!this.opening) {
@@ -284,45 +324,56 @@ export class AppDatabase {
 
   private async open(): Promise<SqlConnection> {
     await openObjects.settled(this.path);
-    const connection = await this.openIntact();
-    try {
-      const [row] = await connection.all<{ user_version: number }>('PRAGMA user_version');
-      const found = row?.user_version ?? 0;
-      const statements = openingStatements(found);
-      if (statements.length > 0) {
-        await connection.batch(statements);
-        if (found !== 0) debugLog(`DB: upgraded from version ${found} to ${schemaVersion}`, 'info');
+    // The whole opening, check and move aside included, runs for one opener at a time: the
+    // screens' and the background's objects, and other tabs, open the file at the same moment.
+    return lockFile(this.path, async () => {
+      try {
+        return await this.openIntact();
+      } catch (error) {
+        debugLog(`DB: opening failed: ${String(error)}`, 'error');
+        throw error;
       }
-      return connection;
-    } catch (error) {
-      debugLog(`DB: opening failed: ${String(error)}`, 'error');
-      await connection.close().catch(() => undefined);
-      throw error;
-    }
+    });
   }
 
   /**
-   * The live file's connection. A file SQLite cannot read (no database, malformed, or failing
-   * its quick check) would fail every statement for good: it is moved aside under a name of
-   * `corruptCopyName`, where it stays, and a fresh file takes its place.
+   * The live file's connection, at the current version. A file SQLite cannot read (no database,
+   * malformed, or failing its full check when that is due) would fail every statement for good:
+   * it is moved aside under a name of `corruptCopyName`, where it stays, and a fresh file takes
+   * its place.
    */
   private async openIntact(): Promise<SqlConnection> {
-    let damage: string | null;
+    const { files } = this.options;
+    const checking = await checkSchedule.due(files, this.path, this.now());
+    let damage: string;
     let connection: SqlConnection | null = null;
     try {
       connection = await this.options.openSql(this.path);
-      damage = await damageOf(connection);
+      const found = checking ? await damageOf(connection) : null;
+      if (found === null) {
+        await upToDate(connection);
+        if (checking) await checkSchedule.passed(files, this.path, this.now());
+        return connection;
+      }
+      damage = found;
     } catch (error) {
       await connection?.close().catch(() => undefined);
       if (!isCorruption(error)) throw error;
       connection = null;
       damage = String(error);
     }
-    if (connection && damage === null) return connection;
     await connection?.close().catch(() => undefined);
     const copy = await this.moveAside();
     debugLog(`DB: database damaged (${damage}), kept as ${copy}; starting a fresh one`, 'error');
-    return this.options.openSql(this.path);
+    const fresh = await this.options.openSql(this.path);
+    try {
+      await upToDate(fresh);
+    } catch (error) {
+      await fresh.close().catch(() => undefined);
+      throw error;
+    }
+    await checkSchedule.passed(files, this.path, this.now());
+    return fresh;
   }
 
   private async moveAside(): Promise<string> {
@@ -356,4 +407,24 @@ async function missingColumns(connection: SqlConnection): Promise<string[]> {
     }
   }
   return missing;
+}
+
+/**
+ * Brings the open file to the current version. The version is read again inside the write
+ * transaction, which takes the file's lock first: an opener that waited for another one's
+ * upgrade finds the file current and runs no step.
+ */
+async function upToDate(connection: SqlConnection): Promise<void> {
+  const versionOf = async (reader: Pick<SqlConnection, 'all'>) =>
+    (await reader.all<{ user_version: number }>('PRAGMA user_version'))[0]?.user_version ?? 0;
+  const seen = await versionOf(connection);
+  if (seen === schemaVersion) return;
+  const found = await connection.transaction(async (tx) => {
+    const current = await versionOf(tx);
+    for (const s of openingStatements(current)) await tx.run(s.sql, s.params ?? []);
+    return current;
+  });
+  if (found !== 0 && found !== schemaVersion) {
+    debugLog(`DB: upgraded from version ${found} to ${schemaVersion}`, 'info');
+  }
 }

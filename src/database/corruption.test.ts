@@ -1,22 +1,43 @@
+import Database from 'better-sqlite3';
+import { copyFileSync, readdirSync } from 'node:fs';
+
 import { listenToDebugLog } from '../functions/debug_log';
 import { createTempFiles } from '../platform/files/fake';
 import type { NodeFiles } from '../platform/files/node_files';
 import { openBetterSqlite } from '../platform/sql/better_sqlite';
 import { AppDatabase, databaseFileName } from './app_database';
+import { checkSchedule } from './check_schedule';
 import { isCorruptCopyName } from './corruption';
+import { filesWithFixture } from './testing/fixture_database';
 import { createTempDatabase } from './testing/temp_database';
 
 const pageSize = 4096;
+const aDayLater = new Date(Date.now() + 25 * 60 * 60 * 1000);
 
-/** A database of this app holding a few hundred album rows, closed. */
+/**
+ * A database of this app holding a few hundred album rows, closed, checked just now, and never
+ * opened by this process at its place (as at the start of the app).
+ */
 async function healthyFile(files: NodeFiles): Promise<void> {
-  const db = createTempDatabase(files);
+  const db = createTempDatabase(createTempFiles());
   await db.batch(
     Array.from({ length: 600 }, (_, i) =>
       db.album.insertStatement({ templeId: (i % 89) + 1, area: 36, round: 1, genuine: false }),
     ),
   );
   await db.close();
+  const live = files.join(files.documents, databaseFileName);
+  copyFileSync(db.path, live);
+  await checkSchedule.passed(files, live, new Date());
+}
+
+/** The app's documents as a new start finds them: the same files, not opened yet. */
+function startAgain(files: NodeFiles): NodeFiles {
+  const next = createTempFiles();
+  for (const name of readdirSync(files.documents)) {
+    copyFileSync(files.join(files.documents, name), next.join(next.documents, name));
+  }
+  return next;
 }
 
 type Damage = (files: NodeFiles, live: string) => Promise<void>;
@@ -50,7 +71,7 @@ const damages: [string, Damage, RegExp][] = [
 ];
 
 test.each(damages)(
-  '%s is kept aside and a fresh database takes its place',
+  '%s is kept aside at the check and a fresh database takes its place',
   async (_name, damage, reason) => {
     const lines: string[] = [];
     const stop = listenToDebugLog((l) => lines.push(l));
@@ -60,7 +81,8 @@ test.each(damages)(
     await damage(files, live);
     const damaged = await files.readBytes(live);
 
-    const db = createTempDatabase(files);
+    // The full check is due once a day.
+    const db = new AppDatabase({ files, openSql: openBetterSqlite, now: () => aDayLater });
     expect(await db.all('SELECT * FROM "album"')).toEqual([]);
     expect(await db.get('PRAGMA user_version')).toEqual({ user_version: 8 });
     await db.album.insert({ templeId: 1, area: 36, round: 1, genuine: false });
@@ -99,4 +121,65 @@ test('an intact file, or one that cannot be opened for another reason, stays whe
   expect(await db.get<{ n: number }>('SELECT count(*) AS n FROM "album"')).toEqual({ n: 600 });
   await db.close();
   expect((await files.list(files.documents)).filter(isCorruptCopyName)).toEqual([]);
+});
+
+/** A version 7 file never opened by this process, with a row only the full check finds bad. */
+async function quietlyDamaged() {
+  const { files, live } = filesWithFixture(7);
+  const raw = new Database(live);
+  raw.pragma('ignore_check_constraints = 1');
+  raw.prepare('UPDATE "album" SET "genuine" = 2 WHERE "id" = 1').run();
+  raw.close();
+  await checkSchedule.passed(files, live, new Date());
+  return { files, live };
+}
+
+/** Leaves `live` as an app killed in the middle of a large write does, its journal beside it. */
+function cutShortWrite(live: string) {
+  const elsewhere = `${live}.writing`;
+  copyFileSync(live, elsewhere);
+  const raw = new Database(elsewhere);
+  // A small cache writes pages into the file before the end, after its journal is complete.
+  raw.pragma('cache_size = 1');
+  raw.exec(`BEGIN IMMEDIATE;
+    WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000)
+    INSERT INTO "rating" ("spot_id", "rating") SELECT i, 1 FROM n`);
+  copyFileSync(elsewhere, live);
+  copyFileSync(`${elsewhere}-journal`, `${live}-journal`);
+  raw.exec('ROLLBACK');
+  raw.close();
+}
+
+test.each([
+  ['does not run within the day after a clean end', () => undefined, false],
+  ['runs after a write cut short', cutShortWrite, true],
+])('the full check %s', async (_when, arrange: (live: string) => void, checked) => {
+  const { files, live } = await quietlyDamaged();
+  arrange(live);
+  const db = createTempDatabase(files);
+  const rows = await db.album.select('ORDER BY "id"');
+  await db.close();
+  expect(rows.length).toBe(checked ? 0 : 2);
+  expect((await files.list(files.documents)).filter(isCorruptCopyName)).toHaveLength(
+    checked ? 1 : 0,
+  );
+});
+
+test('a damaged page a statement reads is kept aside at the next start', async () => {
+  const files = createTempFiles();
+  const live = files.join(files.documents, databaseFileName);
+  await healthyFile(files);
+  // The last page holds album rows: a statement reading them meets it.
+  await rewrite((bytes) => bytes.slice().fill(0xff, bytes.length - pageSize))(files, live);
+
+  const db = createTempDatabase(files);
+  await expect(db.all('SELECT * FROM "album"')).rejects.toThrow(/malformed/);
+  await db.close();
+  expect((await files.list(files.documents)).filter(isCorruptCopyName)).toEqual([]);
+
+  const again = startAgain(files);
+  const next = createTempDatabase(again);
+  expect(await next.all('SELECT * FROM "album"')).toEqual([]);
+  await next.close();
+  expect((await again.list(again.documents)).filter(isCorruptCopyName)).toHaveLength(1);
 });

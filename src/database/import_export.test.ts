@@ -75,7 +75,7 @@ describe('checkIncoming', () => {
   it('upgrades an older file in place to the current version', async () => {
     const files = createTempFiles();
     const file = await incoming(files, '', 6);
-    expect(await createTempDatabase(files).checkIncoming(file)).toBe(true);
+    expect(await createTempDatabase(files).checkIncoming(file)).toBe('fit');
     const db = new Database(file);
     expect(db.pragma('user_version', { simple: true })).toBe(8);
     expect(db.prepare('SELECT COUNT(*) AS n FROM visit').get()).toEqual({ n: 2 });
@@ -111,7 +111,7 @@ describe('checkIncoming', () => {
     ['a database of no version', (f: NodeFiles) => incoming(f, 'CREATE TABLE other (x)')],
   ])('refuses %s', async (_, make) => {
     const files = createTempFiles();
-    expect(await createTempDatabase(files).checkIncoming(await make(files))).toBe(false);
+    expect(await createTempDatabase(files).checkIncoming(await make(files))).toBe('unfit');
   });
 });
 
@@ -134,7 +134,7 @@ describe('importFrom', () => {
     expect(await other.rating.select()).toHaveLength(1);
 
     const file = await incoming(files, '', 6);
-    expect(await old.checkIncoming(file)).toBe(true);
+    expect(await old.checkIncoming(file)).toBe('fit');
     const previous = files.join(files.cache, 'previous.sqlite');
     expect(await old.importFrom(file, previous)).toBe(true);
     await expect(old.rating.select()).rejects.toThrow(/closed/);

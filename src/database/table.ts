@@ -44,6 +44,12 @@ export class Table<Row, Companion> {
     return rows.map((r) => this.decode(r));
   }
 
+  /** The number of rows. */
+  async count(): Promise<number> {
+    const [row] = await this.db.all<{ n: number }>(`SELECT COUNT(*) AS "n" FROM "${this.name}"`);
+    return row?.n ?? 0;
+  }
+
   /** Inserts the row and returns its id (the rowid for "peripheral"). */
   async insert(row: Companion): Promise<number> {
     return (await this.run(this.insertStatement(row))).lastInsertRowId;

@@ -1,9 +1,12 @@
 import Database from 'better-sqlite3';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
+import { listenToDebugLog } from '../functions/debug_log';
 import { createTempDatabase } from './testing/temp_database';
 import { describeSchema } from './testing/describe_schema';
 import { filesWithFixture } from './testing/fixture_database';
+import { openingStatements } from './upgrade';
 
 // The fixtures' two dates (see scripts/make_db_fixtures.ts).
 const day1 = new Date(1711929600 * 1000);
@@ -59,19 +62,79 @@ describe('opening an older file', () => {
     await db.close();
   });
 
-  it('stores version 8 on a newer file and runs no step', async () => {
+  it('refuses a file of a newer app and leaves it as it was', async () => {
     const { files, live } = filesWithFixture(7);
     const raw = new Database(live);
-    raw.pragma('user_version = 9');
+    raw.pragma('user_version = 99');
     raw.close();
+    const before = readFileSync(live);
+
     const db = createTempDatabase(files);
-    expect(await db.get('PRAGMA user_version')).toEqual({ user_version: 8 });
-    const tables = await db.all(
-      "SELECT name FROM sqlite_master WHERE name IN ('visit', 'sync_user')",
-    );
-    expect(tables).toEqual([]);
+    await expect(db.all('SELECT 1')).rejects.toThrow(/version 99, newer than 8: update the app/);
     await db.close();
+    expect(readFileSync(live).equals(before)).toBe(true);
   });
+
+  it.each([1, 2, 3, 4, 5, 6, 7])(
+    'upgrades a version %i file once when two objects open it at the same moment',
+    async (version) => {
+      const lines: string[] = [];
+      const stop = listenToDebugLog((l) => lines.push(l));
+      const { files } = filesWithFixture(version);
+      const [screens, background] = [createTempDatabase(files), createTempDatabase(files)];
+
+      const [visits, versions] = await Promise.all([
+        screens.visit.select('ORDER BY "id"'),
+        background.get('PRAGMA user_version'),
+      ]);
+      stop();
+      expect(versions).toEqual({ user_version: 8 });
+      expect(visits.map((v) => [v.albumId, v.visitType])).toEqual([
+        [1, 'beacon'],
+        [2, 'comment'],
+      ]);
+      expect(lines.filter((l) => l.startsWith('DB: upgraded'))).toEqual([
+        `DB: upgraded from version ${version} to 8`,
+      ]);
+      expect(lines.filter((l) => l.startsWith('DB: opening failed'))).toEqual([]);
+      await Promise.all([screens.close(), background.close()]);
+    },
+  );
+
+  it.each([1, 4, 7])(
+    'waits for another process upgrading a version %i file and then runs no step',
+    async (version) => {
+      const { files, live } = filesWithFixture(version);
+      // The other app process: upgrades inside its write transaction and commits a moment later.
+      const other = spawn(process.execPath, [
+        '-e',
+        `const Database = require(${JSON.stringify(require.resolve('better-sqlite3'))});
+        const db = new Database(process.argv[1]);
+        db.exec('BEGIN IMMEDIATE');
+        for (const s of JSON.parse(process.argv[2])) db.prepare(s.sql).run(...(s.params ?? []));
+        process.stdout.write('holding');
+        Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 400);
+        db.exec('COMMIT');`,
+        live,
+        JSON.stringify(openingStatements(version)),
+      ]);
+      const ended = new Promise((done) => other.on('exit', done));
+      await new Promise((done) => other.stdout.once('data', done));
+
+      const lines: string[] = [];
+      const stop = listenToDebugLog((l) => lines.push(l));
+      const db = createTempDatabase(files);
+      const visits = await db.visit.select('ORDER BY "id"');
+      stop();
+      expect(await ended).toBe(0);
+      expect(visits.map((v) => [v.albumId, v.visitType])).toEqual([
+        [1, 'beacon'],
+        [2, 'comment'],
+      ]);
+      expect(lines.filter((l) => l.startsWith('DB: upgraded'))).toEqual([]);
+      await db.close();
+    },
+  );
 
   it('leaves the file untouched when a step fails half way', async () => {
     // A version 3 file whose pictures already carry "order": adding it again fails after the

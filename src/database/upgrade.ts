@@ -52,16 +52,24 @@ const steps: readonly { readonly below: number; readonly statements: SqlStatemen
   },
 ];
 
+/** A file written by a newer app: this one cannot know its schema, so it leaves it alone. */
+export class NewerSchemaError extends Error {
+  constructor(readonly found: number) {
+    super(`The database has schema version ${found}, newer than ${schemaVersion}: update the app`);
+    this.name = 'NewerSchemaError';
+  }
+}
+
 /**
  * Everything that brings a file found at `from` to the current version, storing the version
- * last: run as one batch, a failure leaves the file as it was.
+ * last: run in one transaction, a failure leaves the file as it was. Throws `NewerSchemaError`
+ * for a version above the current one.
  */
 export function openingStatements(from: number): SqlStatement[] {
+  if (from > schemaVersion) throw new NewerSchemaError(from);
   if (from === schemaVersion) return [];
   let statements: SqlStatement[] = [];
   if (from === 0) statements = allTables.map((t) => ({ sql: createTableSql(t) }));
-  else if (from < schemaVersion) {
-    statements = steps.filter((s) => from < s.below).flatMap((s) => s.statements);
-  }
+  else statements = steps.filter((s) => from < s.below).flatMap((s) => s.statements);
   return [...statements, { sql: `PRAGMA user_version = ${schemaVersion}` }];
 }

@@ -1,7 +1,7 @@
 import { NotificationChannel } from '../enums/notification_channel';
-import { translationsFor } from '../i18n/use_translations';
+import { translationsFor } from '../i18n/translations';
 import type { ChannelSpec } from '../platform/notifications';
-import type { SupportedLocale } from '../providers/supported_locale';
+import type { SupportedLocale } from '../i18n/supported_locale';
 
 /** The app's five notification channels in creation order, named in `locale`'s language. */
 export function notificationChannelSettings(locale: SupportedLocale): ChannelSpec[] {

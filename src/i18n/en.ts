@@ -16,6 +16,7 @@ import { stage } from './en/stage';
 import { stampCheck } from './en/stamp_check';
 import { transfer } from './en/transfer';
 import { visit } from './en/visit';
+import { visitSeal } from './en/visit_seal';
 import type { Translations } from './translations';
 
 export const en: Translations = {
@@ -37,4 +38,5 @@ export const en: Translations = {
   databaseNotice,
   recordCard,
   lastBackup,
+  visitSeal,
 };

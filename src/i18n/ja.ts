@@ -16,6 +16,7 @@ import { stage } from './ja/stage';
 import { stampCheck } from './ja/stamp_check';
 import { transfer } from './ja/transfer';
 import { visit } from './ja/visit';
+import { visitSeal } from './ja/visit_seal';
 
 /** The Japanese table; its shape is the type every other language must fill. */
 export const ja = {
@@ -37,4 +38,5 @@ export const ja = {
   databaseNotice,
   recordCard,
   lastBackup,
+  visitSeal,
 };

@@ -1,5 +1,6 @@
 import type { AppDatabase } from '../database/app_database';
 import type { CommentData, PictureData, VisitData } from '../database/rows';
+import { visitTypeBeacon } from './albums_provider';
 import { type AlbumItem, type Comment, Picture } from '../types/album_item';
 
 const ofTemple = '"album_id" IN (SELECT "id" FROM "album" WHERE "temple_id" = ?)';
@@ -46,6 +47,9 @@ export async function loadAlbumItems(db: AppDatabase, templeId: number): Promise
       comment: c.comment,
     })),
     pictures: (pictures.get(album.id) ?? []).map(pictureOf),
-    visits: (visits.get(album.id) ?? []).map((v) => ({ visitDate: v.visitDate })),
+    visits: (visits.get(album.id) ?? []).map((v) => ({
+      visitDate: v.visitDate,
+      genuine: v.visitType === visitTypeBeacon,
+    })),
   }));
 }

@@ -76,6 +76,25 @@ export class Albums {
     await this.db.batch(albums.map((a) => table.insertOrUpdateStatement(companionOf(a))));
   }
 
+  /**
+   * `insertOrUpdate` together with one visit row of `visitType` for each visited album, dated
+   * with its first stamp, in one transaction. Visit rows left under those album ids go first.
+   */
+  async insertOrUpdateWithVisits(albums: readonly Album[], visitType: string): Promise<void> {
+    if (albums.length === 0) return;
+    const { album, visit } = this.db;
+    const ids = albums.flatMap((a) => (a.id === null ? [] : [a.id]));
+    await this.db.batch([
+      ...ids.map((id) => visit.deleteStatement('"album_id" = ?', [id])),
+      ...albums.map((a) => album.insertOrUpdateStatement(companionOf(a))),
+      ...albums.flatMap((a) =>
+        a.id === null || a.visitDate === null
+          ? []
+          : [visit.insertStatement({ albumId: a.id, visitDate: a.visitDate, visitType })],
+      ),
+    ]);
+  }
+
   /** The rows of a round (only one temple's when given), ascending by temple number. */
   async of(round: number, options: { templeId?: number } = {}): Promise<AlbumData[]> {
     const rows =
@@ -86,6 +105,11 @@ export class Albums {
             options.templeId,
           ]);
     return rows.sort(byTemple);
+  }
+
+  /** The rows of one area (prefecture code) in a round, in album order. */
+  inArea(area: number, round: number): Promise<AlbumData[]> {
+    return this.db.album.select('WHERE "area" = ? AND "round" = ? ORDER BY "id"', [area, round]);
   }
 
   async visitedOf(round: number): Promise<AlbumData[]> {

@@ -3,7 +3,7 @@ import { provider } from '../container/provider';
 import { NotificationChannel } from '../enums/notification_channel';
 import { notificationChannelSettings } from '../functions/notification_channel_settings';
 import { localNotificationsProvider } from './local_notifications_provider';
-import type { SupportedLocale } from './supported_locale';
+import type { SupportedLocale } from '../i18n/supported_locale';
 
 /** The app's notification channels. Failures reach the caller. */
 export class AndroidNotifications {

@@ -58,6 +58,11 @@ export class BackupLog {
     return this.notes.write({ attempt_at: toSeconds(at), attempt_ok: picturesLeft === 0 });
   }
 
+  /** `listener` runs after each attempt is noted; returns how to stop. */
+  onChange(listener: () => void): () => void {
+    return this.notes.onChange(listener);
+  }
+
   /** An attempt the server did not take. */
   failed(at: Date): Promise<void> {
     return this.notes.write({ attempt_at: toSeconds(at), attempt_ok: false });

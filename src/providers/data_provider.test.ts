@@ -150,7 +150,9 @@ test('a visit by hand stamps the album once and lists visits newest first', asyn
   await repo.addVisit(round1);
   const visits = await db.visit.select('WHERE "album_id" = ? ORDER BY "id"', [round1]);
   expect(visits.map((v) => v.visitType)).toEqual(['button', 'button']);
-  const newestFirst = [...visits].reverse().map((v) => ({ visitDate: v.visitDate }));
+  const newestFirst = [...visits]
+    .reverse()
+    .map((v) => ({ visitDate: v.visitDate, genuine: false }));
   expect(repo.visits(round1)).toEqual(newestFirst);
   expect(repo.visits(round2)).toEqual([]);
   const [album] = await container.read(albumsProvider).of(1, { templeId: 12 });

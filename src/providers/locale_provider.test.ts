@@ -7,7 +7,7 @@ import { languageChannel } from '../platform/language_channel';
 import type { FakeLanguageChannel } from '../platform/language_channel/fake';
 import { configProvider } from './config_provider';
 import { localeProvider } from './locale_provider';
-import { SupportedLocale } from './supported_locale';
+import { SupportedLocale } from '../i18n/supported_locale';
 
 const device = deviceLocale as FakeDeviceLocale;
 const channel = languageChannel as FakeLanguageChannel;

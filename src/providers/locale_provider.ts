@@ -5,7 +5,7 @@ import { debugLog } from '../functions/debug_log';
 import { configProvider } from './config_provider';
 import { deviceLocaleProvider } from './device_locale_provider';
 import { languageChannelProvider } from './language_channel_provider';
-import { SupportedLocale } from './supported_locale';
+import { SupportedLocale } from '../i18n/supported_locale';
 
 /** The app's display language: the stored choice, else the device's language. */
 export class LocaleNotifier extends Notifier<SupportedLocale> {

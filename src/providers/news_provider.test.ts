@@ -14,7 +14,7 @@ import { apiProvider } from './api_provider';
 import { appDatabaseProvider } from './app_database_provider';
 import { type LocaleNotifier, localeProvider } from './locale_provider';
 import { newsProvider } from './news_provider';
-import { SupportedLocale } from './supported_locale';
+import { SupportedLocale } from '../i18n/supported_locale';
 
 const { record, announcement } = NewsAffinity;
 const day = (n: number) => new Date(Date.UTC(2026, 0, 1) + n * 86_400_000);
@@ -188,17 +188,29 @@ describe('news state holders', () => {
     expect(unread.data).toEqual({ proximities: true, announcements: false });
   });
 
-  it('the home dot loads when watched and follows the table', async () => {
+  it('the home dot and the news tabs follow the table from one query', async () => {
     const { container, store } = setUp();
     const id = await store.insertOrUpdate(day(0), 'Arrived', 'album://3');
+    const reads = jest.spyOn(store, 'hasUnread');
     const home = container.read(homeUnreadStateProvider);
+    const tabs = container.read(unreadStateProvider);
     expect(home.data).toBe(false);
     home.subscribe(() => {});
-    await home.settled();
-    expect(home.data).toBe(true);
+    tabs.subscribe(() => {});
+    const agreed = async (dot: boolean) => {
+      while (home.data !== dot || tabs.data.proximities !== dot) {
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      await tabs.settled();
+      await home.settled();
+    };
+    await agreed(true);
+    // One load of the tab marks asks the store once per tab; the dot asks nothing itself.
+    expect(reads).toHaveBeenCalledTimes(2);
+
     await store.markAsRead(record, id);
-    await new Promise((r) => setTimeout(r, 0));
-    await home.settled();
-    expect(home.data).toBe(false);
+    await agreed(false);
+    expect(tabs.data).toEqual({ proximities: false, announcements: false });
+    expect(reads).toHaveBeenCalledTimes(4);
   });
 });

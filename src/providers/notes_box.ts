@@ -18,6 +18,22 @@ export class NotesBox {
     return this.box;
   }
 
+  /** `listener` runs after each write that changed a note; returns how to stop. */
+  onChange(listener: () => void): () => void {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    this.open().then(
+      (box) => {
+        if (!stopped) stop = box.onChange(listener);
+      },
+      (error: unknown) => debugLog(`${this.name}: not followed: ${String(error)}`),
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
   async write(values: Record<string, unknown>): Promise<void> {
     try {
       await (await this.open()).putAll(values);

@@ -9,7 +9,7 @@ import { localNotificationsProvider } from './local_notifications_provider';
 import { routeNotificationLaunch, type LaunchNewsTab } from './notification_launch';
 import { notificationProvider } from './notification_provider';
 import { screenContextProvider } from './screen_context_provider';
-import { SupportedLocale } from './supported_locale';
+import { SupportedLocale } from '../i18n/supported_locale';
 
 async function setUp(locale: SupportedLocale | null = SupportedLocale.jaJP) {
   const platform = new FakeNotifications();

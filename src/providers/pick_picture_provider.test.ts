@@ -18,7 +18,7 @@ import { permissionsProvider } from './permissions_provider';
 import { photoLibraryProvider } from './photo_library_provider';
 import { pickPictureProvider } from './pick_picture_provider';
 import { PictureFile, pictureFileProvider } from './picture_file_provider';
-import { SupportedLocale } from './supported_locale';
+import { SupportedLocale } from '../i18n/supported_locale';
 
 const pendingName = (ext: string) =>
   new RegExp(

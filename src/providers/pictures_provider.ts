@@ -1,6 +1,7 @@
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import type { PictureEntity } from '../types/picture_entity';
+import type { PictureData } from '../database/rows';
 import { appDatabaseProvider } from './app_database_provider';
 
 /** Pictures an album holds at most; more are skipped. */
@@ -61,6 +62,22 @@ export class Pictures {
     const row = await this.db.get<{ n: number | null }>(
       'SELECT count("id") AS n FROM "picture" WHERE "album_id" = ?',
       [albumId],
+    );
+    return row?.n ?? 0;
+  }
+
+  /** The pictures of the albums of one area (prefecture code) in a round. */
+  inArea(area: number, round: number): Promise<PictureData[]> {
+    return this.db.picture.select(
+      'WHERE "album_id" IN (SELECT "id" FROM "album" WHERE "area" = ? AND "round" = ?)',
+      [area, round],
+    );
+  }
+
+  /** Pictures the server has acknowledged. */
+  async acknowledgedCount(): Promise<number> {
+    const row = await this.db.get<{ n: number }>(
+      'SELECT COUNT(*) AS "n" FROM "picture" WHERE "is_synced" = 1',
     );
     return row?.n ?? 0;
   }

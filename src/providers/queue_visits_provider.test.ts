@@ -126,23 +126,27 @@ test('a report on its way when the app dies stays queued and the next process se
   expect(await after.container.read(queueVisitsProvider).selectAll()).toEqual([]);
 });
 
-test('an acknowledged report whose row a restore gave to another report leaves that one queued', async () => {
+test('an acknowledged report whose row a restore gave to another report leaves that one to be sent', async () => {
   const f = await createVisitFixture();
   const queue = f.container.read(queueVisitsProvider);
   await queue.insert(7, day(1));
   const [sent] = await queue.selectAll();
-  f.server.visit = async () => {
-    await f.db.queueVisit.delete('"id" = ?', [sent!.id]);
-    await f.db.queueVisit.insert({
-      id: sent!.id,
-      uuid: sent!.uuid,
-      beaconId: 9,
-      timestamp: day(2),
-    });
-    return true;
+  const answer = f.server.visit.bind(f.server);
+  f.server.visit = async (...args) => {
+    if (f.server.received.length === 0) {
+      await f.db.queueVisit.delete('"id" = ?', [sent!.id]);
+      await f.db.queueVisit.insert({
+        id: sent!.id,
+        uuid: sent!.uuid,
+        beaconId: 9,
+        timestamp: day(2),
+      });
+    }
+    return answer(...args);
   };
   await queue.sync();
-  expect((await queue.selectAll()).map((r) => [r.id, r.beaconId])).toEqual([[sent!.id, 9]]);
+  expect(f.server.acknowledged.map((r) => r.beaconId)).toEqual([7, 9]);
+  expect(await queue.selectAll()).toEqual([]);
 });
 
 test('two senders over one database file send each report once', async () => {
@@ -164,4 +168,115 @@ test('two senders over one database file send each report once', async () => {
   const sent = [...a.server.received, ...b.server.received].map((r) => r.beaconId);
   expect(sent.sort()).toEqual([1, 2, 3, 4, 5, 6]);
   expect(b.server.received.length).toBeGreaterThan(0);
+});
+
+/** Lets the send a retry started run to its end. */
+async function settled(queue: { isBusy: boolean }) {
+  do await new Promise((r) => setImmediate(r));
+  while (queue.isBusy);
+}
+
+test('reports queued while a send runs go out with that send, a second apart', async () => {
+  const f = await createVisitFixture();
+  const queue = f.container.read(queueVisitsProvider);
+  await queue.insert(1, day(1));
+  const answer = f.server.visit.bind(f.server);
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((r) => (arrive = r));
+  f.server.visit = async (...args) => {
+    if (f.server.received.length === 0) {
+      await queue.insert(2, day(1));
+      await queue.sync();
+      arrive();
+      await queue.insert(3, day(1));
+      await queue.sync();
+    }
+    return answer(...args);
+  };
+  await queue.sync();
+  await arrived;
+  expect(f.server.acknowledged.map((r) => r.beaconId)).toEqual([1, 2, 3]);
+  expect(f.sleeps).toEqual([1000, 1000]);
+  expect(await queue.selectAll()).toEqual([]);
+  expect(f.retryTimer.waits).toEqual([]);
+});
+
+test('a send the server refuses still tries each report queued meanwhile, once', async () => {
+  const f = await createVisitFixture();
+  const queue = f.container.read(queueVisitsProvider);
+  await queue.insert(1, day(1));
+  f.server.answer = () => false;
+  const answer = f.server.visit.bind(f.server);
+  f.server.visit = async (...args) => {
+    if (f.server.received.length === 0) {
+      await queue.insert(2, day(1));
+      await queue.sync();
+    }
+    return answer(...args);
+  };
+  await queue.sync();
+  expect(f.server.received.map((r) => r.beaconId)).toEqual([1, 2]);
+  expect(f.retryTimer.waits).toEqual([30_000]);
+});
+
+test('after refusals the send tries again after 30 s, 1, 2, 5, 10 and then every 10 minutes', async () => {
+  const f = await createVisitFixture();
+  const queue = f.container.read(queueVisitsProvider);
+  await queue.insert(1, day(1));
+  await queue.insert(2, day(1));
+  f.server.answer = () => false;
+  await queue.sync();
+  const waits = [f.retryTimer.waits];
+  for (let i = 0; i < 6; i += 1) {
+    f.retryTimer.pass();
+    await settled(queue);
+    waits.push(f.retryTimer.waits);
+  }
+  expect(waits).toEqual([
+    [30_000],
+    [60_000],
+    [120_000],
+    [300_000],
+    [600_000],
+    [600_000],
+    [600_000],
+  ]);
+
+  f.server.answer = () => true;
+  f.retryTimer.pass();
+  await settled(queue);
+  expect(f.server.acknowledged.map((r) => r.beaconId)).toEqual([1, 2]);
+  expect(f.retryTimer.waits).toEqual([]);
+
+  // A send that went through starts the waits again from the shortest.
+  f.server.answer = () => false;
+  await queue.insert(3, day(1));
+  await queue.sync();
+  expect(f.retryTimer.waits).toEqual([30_000]);
+});
+
+describe.each<[string, (f: Awaited<ReturnType<typeof createVisitFixture>>) => void]>([
+  ['the network returns', (f) => f.connectivity.change('mobile')],
+  ['the app comes to the front', (f) => f.lifecycle.emit('resumed')],
+])('when %s after a refusal', (_, trigger) => {
+  test('the queue is sent at once, and the pending wait is dropped', async () => {
+    const f = await createVisitFixture();
+    const queue = f.container.read(queueVisitsProvider);
+    await queue.insert(1, day(1));
+    f.server.answer = () => false;
+    await queue.sync();
+    f.connectivity.change('none');
+    f.lifecycle.emit('paused');
+    await settled(queue);
+    expect(f.server.received).toHaveLength(1);
+
+    f.server.answer = () => true;
+    trigger(f);
+    await settled(queue);
+    expect(f.server.acknowledged.map((r) => r.beaconId)).toEqual([1]);
+    expect(f.retryTimer.waits).toEqual([]);
+    trigger(f);
+    await settled(queue);
+    expect(f.server.received).toHaveLength(2);
+  });
 });

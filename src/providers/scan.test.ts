@@ -8,13 +8,13 @@ import { FakeBeaconMonitor } from '../platform/beacon_monitor/fake';
 import { MemoryBoxFiles, createFakeBoxStore } from '../platform/box_store/fake';
 import { FakeForegroundService } from '../platform/foreground_service/fake';
 import { FakeBeaconPermissions } from '../platform/permissions/beacon/fake';
-import { filterSourceProvider, scanCancellerProvider } from '../scanner/scanner_hooks';
-import { beaconMonitorProvider } from './beacon_monitor_provider';
+import { filterSourceProvider, scanCancellerProvider } from './visit_detection_wiring';
+import { beaconMonitorProvider } from '../scanner/beacon_monitor_provider';
 import { beaconPermissionsProvider } from './beacon_permissions_provider';
 import { configProvider } from './config_provider';
 import { foregroundServiceProvider } from './foreground_service_provider';
 import { foregroundTaskProvider } from './foreground_task_provider';
-import { scanStateProvider } from './scan_state_provider';
+import { scanStateProvider } from '../scanner/scan_state_provider';
 import { listenToServiceSignals } from './service_signals';
 
 const identity = {

@@ -1,5 +1,5 @@
 import { provider } from '../container/provider';
-import type { SupportedLocale } from './supported_locale';
+import type { SupportedLocale } from '../i18n/supported_locale';
 
 /**
  * What operations outside a screen learn from the current screen: the app's localisation, or

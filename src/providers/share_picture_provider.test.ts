@@ -22,7 +22,7 @@ async function deviceWith(names: readonly string[], backedUp = true) {
   return { device, links: device.container.read(sharePictureProvider) };
 }
 
-const listed = (links: SharePicture) => links.state.map((l) => [l.title, l.message]);
+const listed = (links: SharePicture) => links.data.map((l) => [l.title, l.message]);
 
 test('a created link over backed-up pictures is listed with its title, message and address', async () => {
   const { links } = await deviceWith(['a.jpg', 'b.jpg']);
@@ -35,7 +35,7 @@ test('a created link over backed-up pictures is listed with its title, message a
 
   await links.update();
   expect(listed(links)).toEqual([['Day one', 'From the first temple']]);
-  expect(links.state[0].equals(created.data!)).toBe(true);
+  expect(links.data[0].equals(created.data!)).toBe(true);
   const page = await fetch(created.data!.link);
   expect(await page.text()).toContain('From the first temple');
 });
@@ -63,7 +63,7 @@ test('a delete removes the link at the server; deleting it again is false', asyn
     ['two', 'second'],
     ['one', 'first'],
   ]);
-  const [newest] = links.state;
+  const [newest] = links.data;
 
   expect(await links.delete(newest)).toBe(true);
   await links.update();
@@ -82,7 +82,7 @@ test('a failed load keeps the previous list; another installation sees none of t
   const other = await createInstallation(stack.url);
   const theirs = other.container.read(sharePictureProvider);
   await theirs.update();
-  expect(theirs.state).toEqual([]);
+  expect(theirs.data).toEqual([]);
   expect(device.userInfo.getUuid()).not.toBe(other.userInfo.getUuid());
 });
 
@@ -100,5 +100,5 @@ test('only the latest of two overlapping loads replaces the list', async () => {
   expect(await new SharePicture(device.container).delete(link!)).toBe(true);
   await links.update();
   await slow;
-  expect(links.state).toEqual([]);
+  expect(links.data).toEqual([]);
 });

@@ -1,25 +1,26 @@
 import type { ApiResponse } from '../api/api_response';
 import type { Container } from '../container/container';
-import { Notifier } from '../container/notifier';
+import { QueryState } from '../container/query_state';
 import { provider } from '../container/provider';
 import type { ShareLink } from '../entities/share_link';
 import { apiProvider } from './api_provider';
 import { userInfoProvider } from './user_info_provider';
 
-/** This installation's share links, in the server's order; empty until the first update. */
-export class SharePicture extends Notifier<readonly ShareLink[]> {
-  private loads = 0;
-
+/**
+ * This installation's share links, in the server's order; empty until the first load, which
+ * runs when the page first shows them. The server announces nothing: `update` after a create or
+ * a delete loads the list again. A failed load keeps the list as it was, and only the latest
+ * load replaces it, so a slow earlier reply cannot undo a delete.
+ */
+export class SharePicture extends QueryState<readonly ShareLink[]> {
   constructor(container: Container) {
-    super(container, []);
+    super(container, { name: 'SharePicture', initial: [], sources: [] });
   }
 
-  /** Replaces the list with the server's; a failed load keeps the list as it was. */
-  async update(): Promise<void> {
-    const load = (this.loads += 1);
+  protected async load(): Promise<readonly ShareLink[]> {
     const links = await this.container.read(apiProvider).getSharedLinks(this.uuid());
-    // Only the latest load may replace the list, so a slow earlier reply cannot undo a delete.
-    if (links !== undefined && load === this.loads) this.state = links;
+    if (links === undefined) throw new Error('the share links were not fetched');
+    return links;
   }
 
   /** Publishes the pictures of these file names; the reply keeps the server's failure message. */

@@ -1,11 +1,19 @@
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import { debugLog } from '../functions/debug_log';
+import type { SqlStatement } from '../platform/sql';
 import { albumsProvider } from './albums_provider';
 import { appDatabaseProvider } from './app_database_provider';
 import { pictureFileProvider } from './picture_file_provider';
 import { QueueVisitsStore } from './queue_visits_store';
 import { userInfoProvider } from './user_info_provider';
+
+/** Deletes the albums, comments and pictures rows; run in one batch. */
+export const albumRowsDeletion: readonly SqlStatement[] = [
+  { sql: 'DELETE FROM "album"' },
+  { sql: 'DELETE FROM "comment"' },
+  { sql: 'DELETE FROM "picture"' },
+];
 
 /** Wipes the album data, the profile and the visit-report queue. */
 export class Sweeper {
@@ -19,11 +27,7 @@ export class Sweeper {
   async albums(respawn = true): Promise<boolean> {
     try {
       const db = this.container.read(appDatabaseProvider);
-      await db.batch([
-        { sql: 'DELETE FROM "album"' },
-        { sql: 'DELETE FROM "comment"' },
-        { sql: 'DELETE FROM "picture"' },
-      ]);
+      await db.batch(albumRowsDeletion);
       await this.container.read(pictureFileProvider).sweep();
       if (respawn) await this.container.read(albumsProvider).newround();
       return true;

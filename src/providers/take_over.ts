@@ -1,7 +1,6 @@
 import type { Container } from '../container/container';
 import type { Translations } from '../i18n/translations';
 import { migrationProvider } from './migration_provider';
-import { sweepProvider } from './sweep_provider';
 import { MigrationResult } from './migration/migration_result';
 import { transferProvider } from './transfer_provider';
 import { type OnProgress, RestoreOutcome } from './transfer/restore_outcome';
@@ -10,33 +9,57 @@ import { debugLog } from '../functions/debug_log';
 /** The letter that marks a transfer ID issued by this app on another device. */
 export const transferIdMark = 'a';
 
+/** What a typed ID names: a backup of another phone, an old-app account, or neither. */
+export type TakeOverId =
+  | { readonly kind: 'transfer'; readonly id: string }
+  | { readonly kind: 'oldApp'; readonly id: string };
+
+const transferIdForm = /^a(\d+)$/i;
+const oldAppIdForm = /^[A-Za-z0-9]+$/;
+
 /**
+ * Reads an ID as a pilgrim types it: full-width characters as their plain forms, blanks
+ * anywhere ignored, the transfer mark in either case. Null for an ID of neither form.
+ */
+export function readTakeOverId(typed: string): TakeOverId | null {
+  const id = typed.normalize('NFKC').replace(/\s+/g, '');
+  const transfer = transferIdForm.exec(id);
+  if (transfer) return { kind: 'transfer', id: transfer[1] };
+  return oldAppIdForm.test(id) ? { kind: 'oldApp', id } : null;
+}
+
 /** What the take-over dialog shows next: an error message, or success with an optional note. */
 export type TakeOverReply =
   { readonly error: string } | { readonly error: null; readonly note: string | null };
 
 /**
- * Restores a backup (IDs beginning with the mark) or takes over an old-app account. Never
- * throws, so the dialog always leaves its processing step.
+ * Restores a backup (transfer IDs) or takes over an old-app account, each all or nothing; an ID
+ * of neither form is refused before anything is sent. Never throws, so the dialog always leaves
+ * its processing step.
  */
 export async function submitTakeOver(
   container: Container,
-  id: string,
+  typed: string,
   password: string,
   t: Translations['migration'],
   onProgress?: OnProgress,
 ): Promise<TakeOverReply> {
+  const id = readTakeOverId(typed);
+  if (id === null) return { error: t.idForm };
   try {
-    if (id.startsWith(transferIdMark)) {
+    if (id.kind === 'transfer') {
       const { outcome, picturesMissing } = await container
         .read(transferProvider)
-        .execute({ id: id.slice(transferIdMark.length), password }, { onProgress });
+        .execute({ id: id.id, password }, { onProgress });
       const error = restoreMessageOf(outcome, t);
       if (error !== null) return { error };
       return { error: null, note: picturesMissing > 0 ? t.picturesMissing(picturesMissing) : null };
     }
-    const error = messageOf(await container.read(migrationProvider).start(id, password), t);
-    return error === null ? { error, note: null } : { error };
+    const attempt = await container.read(migrationProvider).attempt(id.id, password);
+    const error = messageOf(attempt.result, t);
+    if (error !== null) return { error };
+    const skipped = attempt.picturesSkipped;
+    return { error: null, note: skipped > 0 ? t.picturesSkipped(skipped) : null };
   } catch (error) {
     debugLog(`MigrationDialog: take-over failed: ${String(error)}`);
     return { error: t.fetchFailed };
@@ -53,6 +76,8 @@ function restoreMessageOf(outcome: RestoreOutcome, t: Translations['migration'])
       return t.fetchFailed;
     case RestoreOutcome.saveFailed:
       return t.saveFailed;
+    case RestoreOutcome.newerApp:
+      return t.updateApp;
   }
 }
 
@@ -71,11 +96,4 @@ function messageOf(result: MigrationResult, t: Translations['migration']): strin
     case MigrationResult.failPictureSave:
       return t.saveFailed;
   }
-}
-
-/** Going back: whatever a failed attempt wrote goes, and a fresh round takes its place. */
-export async function wipeAttempt(container: Container): Promise<void> {
-  const sweeper = container.read(sweepProvider);
-  await sweeper.albums(true);
-  await sweeper.userInfo();
 }

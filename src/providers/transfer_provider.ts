@@ -5,6 +5,7 @@ import { debugLog } from '../functions/debug_log';
 import { appDatabaseProvider } from './app_database_provider';
 import { backupLogProvider } from './backup_log_provider';
 import { filesProvider } from './files_provider';
+import { missingPicturesProvider } from './missing_pictures_provider';
 import type { BackupResult } from './transfer/backup_result';
 import { Downstream } from './transfer/downstream';
 import { type OnProgress, RestoreOutcome, type RestoreReport } from './transfer/restore_outcome';
@@ -46,13 +47,13 @@ export class Transfer {
     }
   }
 
-  /** How many pictures the server does not have yet; null when they cannot be counted. */
+  /**
+   * How many pictures the server does not have yet, those whose file is gone left out (they can
+   * never go up); null when they cannot be counted.
+   */
   async picturesNotBackedUp(): Promise<number | null> {
     try {
-      const row = await this.container
-        .read(appDatabaseProvider)
-        .get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "picture" WHERE "is_synced" IS NOT 1');
-      return row?.n ?? 0;
+      return (await this.container.read(missingPicturesProvider).unsynced()).present.length;
     } catch (error) {
       debugLog(`Transfer: pictures not counted: ${String(error)}`);
       return null;

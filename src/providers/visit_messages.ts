@@ -2,7 +2,7 @@ import type { Temple } from '../data/temple';
 import { en } from '../i18n/en';
 import { ja } from '../i18n/ja';
 import { translationsFor } from '../i18n/use_translations';
-import type { SupportedLocale } from './supported_locale';
+import type { SupportedLocale } from '../i18n/supported_locale';
 
 export interface VisitMessages {
   readonly arrival: string;

@@ -5,7 +5,7 @@ import type { FakeDeviceLocale } from '../platform/device_locale/fake';
 import { Ibeacon, Ucode } from '../scanner/beacon';
 import { albumsProvider } from './albums_provider';
 import { appDatabaseProvider } from './app_database_provider';
-import { SupportedLocale } from './supported_locale';
+import { SupportedLocale } from '../i18n/supported_locale';
 import { TEMPLE_UUID, createVisitFixture, templeRow } from './testing/visit_container';
 import { visitProvider } from './visit_provider';
 

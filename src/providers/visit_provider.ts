@@ -16,6 +16,7 @@ import { notificationProvider } from './notification_provider';
 import { peripheralsProvider } from './peripherals_provider';
 import { queueVisitsProvider } from './queue_visits_provider';
 import { screenContextProvider } from './screen_context_provider';
+import { restoreGate } from './transfer/restore_gate';
 import { visitMessages } from './visit_messages';
 
 const log = (line: string) => debugLog(`VISIT: ${line}`);
@@ -42,6 +43,8 @@ export class Visit implements BeaconSink {
   constructor(private readonly container: Container) {}
 
   async found(beacon: Beacon): Promise<void> {
+    // Looked up in and stamped into the restored database, not the one a restore replaces.
+    await restoreGate.open();
     // The scanning service hears beacons with the screens gone; the stamp is recorded then too,
     // in the device's language.
     const locale = this.container.read(screenContextProvider).locale();

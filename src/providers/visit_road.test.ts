@@ -5,14 +5,14 @@ import { FakeBeaconMonitor } from '../platform/beacon_monitor/fake';
 import { FakeForegroundService } from '../platform/foreground_service/fake';
 import { FakeBeaconPermissions } from '../platform/permissions/beacon/fake';
 import { apiProvider } from './api_provider';
-import { beaconMonitorProvider } from './beacon_monitor_provider';
+import { beaconMonitorProvider } from '../scanner/beacon_monitor_provider';
 import { beaconPermissionsProvider } from './beacon_permissions_provider';
 import { foregroundServiceProvider } from './foreground_service_provider';
 import { foregroundTaskProvider } from './foreground_task_provider';
 import { peripheralsProvider } from './peripherals_provider';
 import { scannerProvider } from './scanner_provider';
 import { listenToServiceSignals } from './service_signals';
-import { SupportedLocale } from './supported_locale';
+import { SupportedLocale } from '../i18n/supported_locale';
 import { TEMPLE_UUID, createVisitFixture } from './testing/visit_container';
 
 let stack: TestServer;

@@ -7,7 +7,7 @@ export type AlbumRoutes = {
   AlbumList: { stage: Stage };
   AlbumDetail: { templeNumber: number; from?: 'left' | 'right' };
   Temple: { templeNumber: number };
-  RecordCard: { round: number };
+  RecordCard: undefined;
 };
 
 export function useAlbumNavigation(): NavigationProp<AlbumRoutes> {

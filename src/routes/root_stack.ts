@@ -31,7 +31,7 @@ export type RootStackParamList = {
   Terms: undefined;
   Tutorial: undefined;
   StampCheck: undefined;
-  RecordCard: { round: number };
+  RecordCard: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,11 +1,11 @@
 import { Container, override } from '../container/container';
 import { listenToDebugLog } from '../functions/debug_log';
 import { FakeBeaconMonitor } from '../platform/beacon_monitor/fake';
-import { beaconMonitorProvider } from '../providers/beacon_monitor_provider';
+import { beaconMonitorProvider } from './beacon_monitor_provider';
 import { scannerProvider } from '../providers/scanner_provider';
 import { seededRandom } from '../providers/testing/seeded_random';
 import { Ibeacon, Ucode, type Beacon } from './beacon';
-import { beaconSinkProvider } from './scanner_hooks';
+import { beaconSinkProvider } from '../providers/visit_detection_wiring';
 
 // A fixed seed keeps a failure reproducible.
 const { next, int, pick } = seededRandom(20261220);

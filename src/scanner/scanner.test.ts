@@ -2,12 +2,16 @@ import { Container, override } from '../container/container';
 import { listenToDebugLog } from '../functions/debug_log';
 import { PlatformError } from '../platform/beacon_monitor';
 import { FakeBeaconMonitor } from '../platform/beacon_monitor/fake';
-import { beaconMonitorProvider } from '../providers/beacon_monitor_provider';
+import { beaconMonitorProvider } from './beacon_monitor_provider';
 import { scannerProvider } from '../providers/scanner_provider';
-import { scanStateProvider } from '../providers/scan_state_provider';
+import { scanStateProvider } from './scan_state_provider';
 import { Ibeacon, type Beacon } from './beacon';
 import type { FilterRow } from './filter';
-import { beaconSinkProvider, filterSourceProvider, scanCancellerProvider } from './scanner_hooks';
+import {
+  beaconSinkProvider,
+  filterSourceProvider,
+  scanCancellerProvider,
+} from '../providers/visit_detection_wiring';
 
 const UUID = 'D5A0F0E4-7C1B-4B8E-9A63-5E2C88A11F89';
 const row = (id: number, minor: number): FilterRow => ({
@@ -134,14 +138,17 @@ describe('Scanner', () => {
     expect(container.read(scanStateProvider).state).toBe(false);
   });
 
-  it('logs a beacon the recorder could not take when nothing is wired to take it', async () => {
+  it('logs a beacon the recorder could not take', async () => {
     const monitor = new FakeBeaconMonitor();
-    const container = new Container([override(beaconMonitorProvider, () => monitor)]);
+    const container = new Container([
+      override(beaconMonitorProvider, () => monitor),
+      override(beaconSinkProvider, () => ({
+        found: () => Promise.reject(new Error('no album')),
+      })),
+    ]);
     await container.read(scannerProvider).beaconScanner.startMonitoring();
     monitor.emit(`{"uuid":"${UUID}"}`);
     await new Promise((r) => setImmediate(r));
-    expect(lines).toContain(
-      'EVENT: ERROR Error: beaconSinkProvider is not wired: the visit recorder (visitProvider) provides it',
-    );
+    expect(lines).toContain('EVENT: ERROR Error: no album');
   });
 });

@@ -1,24 +1,27 @@
 import type { Container } from '../container/container';
 import { debugLog } from '../functions/debug_log';
-import { beaconMonitorProvider } from '../providers/beacon_monitor_provider';
-import { scanStateProvider } from '../providers/scan_state_provider';
+import { beaconMonitorProvider } from './beacon_monitor_provider';
+import { scanStateProvider } from './scan_state_provider';
 import { BeaconScanner } from './beacon_scanner';
 import { Filter } from './filter';
-import { beaconSinkProvider, filterSourceProvider, scanCancellerProvider } from './scanner_hooks';
+import type { ScannerNeighbours } from './scanner_hooks';
 
 /** The app's scanner service: registry identities to the monitor, heard beacons to the recorder. */
 export class Scanner {
   readonly beaconScanner: BeaconScanner;
   private last: Promise<void> = Promise.resolve();
 
-  constructor(private readonly container: Container) {
+  constructor(
+    private readonly container: Container,
+    private readonly neighbours: ScannerNeighbours,
+  ) {
     this.beaconScanner = new BeaconScanner(container.read(beaconMonitorProvider), {
       onFound: async (beacon) => {
-        await this.container.read(beaconSinkProvider).found(beacon);
+        await this.neighbours.sink().found(beacon);
       },
       onStarted: () => this.container.read(scanStateProvider).set(true),
       onStopped: () => this.container.read(scanStateProvider).set(false),
-      onCancelled: () => this.container.read(scanCancellerProvider).cancel(),
+      onCancelled: () => this.neighbours.canceller().cancel(),
     });
   }
 
@@ -40,7 +43,7 @@ export class Scanner {
    * the monitor only when it still runs.
    */
   async updateFilter(): Promise<void> {
-    const updated = await this.container.read(filterSourceProvider).update();
+    const updated = await this.neighbours.filters().update();
     debugLog('SCAN - updateFilter ' + updated);
     if (updated) await this.inTurn(() => this.applyFilters());
   }
@@ -54,7 +57,7 @@ export class Scanner {
   }
 
   private async applyFilters(): Promise<void> {
-    const rows = await this.container.read(filterSourceProvider).all();
+    const rows = await this.neighbours.filters().all();
     await this.beaconScanner.updateFilters(rows.map((row) => Filter.fromRow(row)));
   }
 }

@@ -1,11 +1,9 @@
-import { provider } from '../container/provider';
 import type { Beacon } from './beacon';
 import type { FilterRow } from './filter';
 
 /**
- * What the scanner needs from its neighbours, each reached through an entry read at call time.
- * The visit recorder, the registry and the scanning service wire themselves in by replacing the
- * entry's create function with a read of their own entry (or by overriding it in the container).
+ * What the scanner needs from its neighbours. The entries that hand them out are declared and
+ * wired together in src/providers/visit_detection_wiring.ts.
  */
 
 /** Takes every heard beacon (the visit recorder). */
@@ -24,18 +22,9 @@ export interface ScanCanceller {
   cancel(): Promise<void>;
 }
 
-function unwired(entry: string, owner: string): never {
-  throw new Error(`${entry} is not wired: ${owner} provides it`);
+/** The scanner's neighbours, read at each call (a restored database makes them anew). */
+export interface ScannerNeighbours {
+  readonly sink: () => BeaconSink;
+  readonly filters: () => FilterSource;
+  readonly canceller: () => ScanCanceller;
 }
-
-export const beaconSinkProvider = provider<BeaconSink>('beaconSinkProvider', () =>
-  unwired('beaconSinkProvider', 'the visit recorder (visitProvider)'),
-);
-
-export const filterSourceProvider = provider<FilterSource>('filterSourceProvider', () =>
-  unwired('filterSourceProvider', 'the beacon registry (peripheralsProvider)'),
-);
-
-export const scanCancellerProvider = provider<ScanCanceller>('scanCancellerProvider', () =>
-  unwired('scanCancellerProvider', 'the scanning service (foregroundTaskProvider)'),
-);

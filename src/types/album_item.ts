@@ -53,6 +53,8 @@ export class Picture {
 
 export interface VisitEntry {
   readonly visitDate: Date;
+  /** Recorded from a beacon heard on site, not by a button. */
+  readonly genuine: boolean;
 }
 
 /** A picture's new position after the page reordered them. */

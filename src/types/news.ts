@@ -10,3 +10,9 @@ export const NewsAffinity = {
 
 /** One item of the news table as the store hands it out: the row's fields. */
 export type News = New;
+
+/** Whether each tab of the news page has unread items among those it lists. */
+export interface Unread {
+  readonly proximities: boolean;
+  readonly announcements: boolean;
+}

@@ -27,7 +27,7 @@ export function usePictureSource(filename: string): PictureSource {
         setOpened({ filename, source: { uri: found.uri } });
       })
       .catch((error: unknown) => {
-        debugLog(`PICTURES: ${String(error)}`);
+        debugLog(`PICTURES: ${String(error)}`, 'debug', error);
         if (shown) setOpened({ filename, source: 'failed' });
       });
     return () => {

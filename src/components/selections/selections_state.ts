@@ -15,7 +15,7 @@ export class SelectionsLoad extends Notifier<SelectionsState> {
     void load().then(
       (items) => (this.state = items ? { status: 'data', items } : { status: 'error' }),
       (error: unknown) => {
-        debugLog(`SELECTIONS: ${String(error)}`);
+        debugLog(`SELECTIONS: ${String(error)}`, 'debug', error);
         this.state = { status: 'error' };
       },
     );

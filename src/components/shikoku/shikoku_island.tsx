@@ -33,6 +33,8 @@ export function ShikokuIsland({
   style?: ViewStyle;
 }) {
   const stampedColour = roundColour(round);
+  // Stamped temples last, so a white dot beside one never covers it.
+  const drawn = [...dots].sort((a, b) => Number(a.stamped) - Number(b.stamped));
   return (
     <Svg
       width={width}
@@ -51,7 +53,7 @@ export function ShikokuIsland({
           strokeLinejoin="round"
         />
       ))}
-      {dots.map((dot) => {
+      {drawn.map((dot) => {
         const { x, y } = project(dot.latitude, dot.longitude);
         return (
           <Circle

@@ -7,7 +7,7 @@ import type { WebViewController } from '../../platform/web_view';
 import { audioPlayerProvider } from '../../providers/audio_player_provider';
 import { linkingProvider } from '../../providers/linking_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
-import { keyMainPage } from '../main_page_key';
+import { mainPageKeyProvider } from '../main_page_key';
 import type { BridgeActions } from './bridge';
 import { soundAssets } from './sound_assets';
 import { debugLog, logFailure } from '../../functions/debug_log';
@@ -72,11 +72,11 @@ export function bridgeActions(context: Context): BridgeActions {
         view.loadUrl(fallbackUrl, { 'Accept-Language': context.languageCode() });
     },
     openTempleDetail: (url) => {
-      const main = keyMainPage.current;
+      const main = container.read(mainPageKeyProvider).current;
       if (main) void main.openTempleDetail(url).catch(logFailure('openTempleDetail'));
     },
     openSpotDetail: (url) => {
-      const main = keyMainPage.current;
+      const main = container.read(mainPageKeyProvider).current;
       if (main) void main.openSpotDetail(url).catch(logFailure('openSpotDetail'));
     },
     runJavaScript: (script) => view.runJavaScript(script),

@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, type RefObject } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useProvider } from '../../container/hooks';
 import type { AppLifecycle } from '../../platform/app_lifecycle';
 import type { WebViewController } from '../../platform/web_view';
 import { appLifecycleProvider } from '../../providers/app_lifecycle_provider';
+import { backKeyProvider } from '../../providers/back_key_provider';
 import { logFailure } from '../../functions/debug_log';
 
 interface Navigation {
@@ -33,19 +33,21 @@ async function webBack(
 export function useWebBack(controller: RefObject<WebViewController | null>): () => void {
   const navigation = useNavigation();
   const lifecycle = useProvider(appLifecycleProvider);
+  const backKey = useProvider(backKeyProvider);
   const back = useCallback(
     () => void webBack(controller, navigation, lifecycle).catch(logFailure('webBack')),
     [controller, navigation, lifecycle],
   );
 
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        back();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [back]),
+    useCallback(
+      () =>
+        backKey.listen(() => {
+          back();
+          return true;
+        }),
+      [back, backKey],
+    ),
   );
   return back;
 }

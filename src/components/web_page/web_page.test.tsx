@@ -17,7 +17,7 @@ import { audioPlayerProvider } from '../../providers/audio_player_provider';
 import { configProvider } from '../../providers/config_provider';
 import { languageChannelProvider } from '../../providers/language_channel_provider';
 import { localeProvider } from '../../providers/locale_provider';
-import { SupportedLocale } from '../../providers/supported_locale';
+import { SupportedLocale } from '../../i18n/supported_locale';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { UserInfo } from '../../user_info';
 import { WebPage } from './web_page';

@@ -59,7 +59,9 @@ export function WebPage({ url, onControllerCreated, testID = 'web-page' }: Props
     });
     languageChannel
       .setLanguage(languageCode())
-      .catch((error: unknown) => debugLog(`Error setting language: ${String(error)}`));
+      .catch((error: unknown) =>
+        debugLog(`Error setting language: ${String(error)}`, 'debug', error),
+      );
     void refresh().catch(logFailure('refresh'));
     return () => {
       soundSubscription.current?.();

@@ -31,6 +31,7 @@ export const core: Translations['core'] = {
   home: {
     news: 'Notification',
     menu: 'Menu',
+    language: 'あA Language',
     temples: 'Introduction of\nSacred Place',
     maps: 'Map of Shikoku',
     album: 'Pilgrimage Album',
@@ -48,7 +49,8 @@ export const core: Translations['core'] = {
     tutorial: 'Tutorial',
     faq: 'FAQ',
     sharePhotos: 'Share Photos',
-    transfer: 'Data transfer',
+    takeOver: 'Move data to this phone',
+    transfer: 'Move data to a new phone',
     inquiries: 'Inquiries and Comments',
     terms: 'Terms of Use and Privacy Policy',
     licenses: 'Third party license',

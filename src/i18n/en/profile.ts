@@ -11,6 +11,8 @@ export const profile: Translations['profile'] = {
   emailHint:
     'It is used when posting to the ‘Zazodaz Ido’.We also plan to deliver valuable information such as event news and coupons.',
   ageGroup: 'Age-group',
+  ageGroupUnmatched: (code: number) =>
+    `The age group of the previous app (code ${code}) matches none of these, so it was left empty. Please choose one.`,
   area: 'Area of Residence',
   approach: 'Main Pilgrimage Methods',
   transportation: 'Main means of transportation',

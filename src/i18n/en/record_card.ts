@@ -9,6 +9,7 @@ export const recordCard: Translations['recordCard'] = {
   period: (first, last) => `${first} – ${last}`,
   days: (days) => (days === 1 ? '1 day' : `${days} days`),
   noStamps: 'No stamps yet',
+  koya: 'Mount Kōya',
   date: 'yyyy/MM/dd',
   save: 'Save to gallery',
   share: 'Share',

@@ -1,8 +1,8 @@
 import type { Translations } from '../translations';
 
 export const transfer: Translations['transfer'] = {
-  title: 'Data transfer',
-  issueTitle: 'Data transfer',
+  title: 'Move data to a new phone',
+  issueTitle: 'Move data to a new phone',
   issuePrompt: 'Do you want to transfer data?',
   validity:
     'Please complete the data transfer in the destination application within 24 hours after the ID and password are issued. 24 hours later, the ID and password will become invalid.',
@@ -26,4 +26,11 @@ export const transfer: Translations['transfer'] = {
   picturesDone: (done: number, total: number) => `Pictures: ${done} of ${total}`,
   picturesLeft: (count: number) =>
     `${count} pictures are not backed up yet. The data cannot be restored on the new device until they are.`,
+  missingPictures: (count: number) =>
+    `${count} ${count === 1 ? 'picture is' : 'pictures are'} no longer on this phone`,
+  dropMissing: 'Remove from the records',
+  dropMissingTitle: 'Remove the missing pictures from the records?',
+  dropMissingMessage:
+    'Pictures that are not on this phone can be neither backed up nor restored. Removing them from the records leaves your other pictures and albums as they are.',
+  dropMissingConfirm: 'Remove',
 };

@@ -29,6 +29,8 @@ export const core = {
   home: {
     news: 'お知らせ',
     menu: 'メニュー',
+    // The language button's name for screen readers, after the "あA" it shows.
+    language: 'あA 言語切り替え',
     temples: '霊場紹介',
     maps: 'vuzovo',
     album: '遍路アルバム',
@@ -45,7 +47,8 @@ export const core = {
     tutorial: 'チュートリアル',
     faq: 'よくある質問',
     sharePhotos: '写真を共有する',
-    transfer: 'データ引継ぎ',
+    takeOver: 'このスマホにデータを移す',
+    transfer: '新しいスマホへデータを移す',
     inquiries: 'お問い合わせ・ご意見',
     terms: '利用規約および\nプライバシーポリシー',
     licenses: 'サードパーティーライセンス',

@@ -9,6 +9,8 @@ export const profile = {
   emailHint:
     '「vuzovo」への投稿の際に利用します。また、イベント情報やクーポンなど、お得な情報をお届けする予定です。',
   ageGroup: '年齢層',
+  ageGroupUnmatched: (code: number) =>
+    `以前のアプリの年齢層（コード ${code}）はどの選択肢にも当たらないため、空欄にしました。選び直してください。`,
   area: 'お住まいの地域',
   approach: '主な巡礼方法',
   transportation: '主な交通手段',

@@ -7,6 +7,7 @@ export const recordCard = {
   period: (first: string, last: string) => `${first} 〜 ${last}`,
   days: (days: number) => `${days}日間`,
   noStamps: 'まだスタンプがありません',
+  koya: '高野山',
   date: 'yyyy/MM/dd',
   save: 'ギャラリーに保存',
   share: '共有する',

@@ -1,6 +1,6 @@
 export const transfer = {
-  title: 'データ移行',
-  issueTitle: 'データ引継ぎ',
+  title: '新しいスマホへデータを移す',
+  issueTitle: '新しいスマホへデータを移す',
   issuePrompt: 'データ引継ぎを行いますか？',
   validity:
     'ID・パスワード発行後、24時間以内に引継ぎ先アプリにてデータ引継ぎを完了させてください。24時間後に、ID・パスワードは無効となります。',
@@ -25,4 +25,10 @@ export const transfer = {
   picturesDone: (done: number, total: number) => `写真 ${done} / ${total} 枚`,
   picturesLeft: (count: number) =>
     `まだサーバーに保存されていない写真が${count}枚あります。このままでは引継ぎ先で復元できません。`,
+  missingPictures: (count: number) => `${count} 枚の写真がこのスマホにありません`,
+  dropMissing: '記録から消す',
+  dropMissingTitle: '写真の記録を消しますか？',
+  dropMissingMessage:
+    'このスマホにない写真は、バックアップも復元もできません。記録から消しても、ほかの写真やアルバムはそのまま残ります。',
+  dropMissingConfirm: '消す',
 };

@@ -1,6 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import { appLifecycle } from '../app_lifecycle';
+import { listenToBackHandler } from './back_handler_listener';
 import { BackPresses } from './back_presses';
 import type { BackKey } from './index';
 
@@ -30,4 +31,5 @@ export const backKey: BackKey = {
       BackHandler.exitApp = taken.exit;
     };
   },
+  listen: listenToBackHandler,
 };

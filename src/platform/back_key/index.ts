@@ -8,6 +8,11 @@ export interface BackKey {
    * (true when it went back), and else moves the app to the background. Answers the undo.
    */
   install(navigateBack: () => boolean): () => void;
+  /**
+   * `onPress` runs at each press, newest listener first, until one answers true (it took the
+   * press). Answers the undo.
+   */
+  listen(onPress: () => boolean): () => void;
 }
 
 export { backKey } from './impl';

@@ -87,6 +87,38 @@ describe('the simulated beacon monitor', () => {
     expect(errors[0]).toBeInstanceOf(PlatformError);
   });
 
+  it('hears nothing while Bluetooth is off: a start fails, and going off ends the scan', async () => {
+    let on = false;
+    let changed = () => {};
+    const radio = {
+      isOn: () => on,
+      onChange: (listener: () => void) => {
+        changed = listener;
+        return () => undefined;
+      },
+    };
+    const offline = new SimulatedBeaconMonitor(`${server.url}/dev/beacons`, radio);
+    offline.listen(
+      (e) => events.push(e),
+      (e) => errors.push(e),
+    );
+    await offline.register(temple(12));
+    await until(connected);
+    await offline.start();
+    expect(errors).toEqual([new PlatformError('500', 'Bluetooth is not on', null)]);
+    expect(await post('heard', templeBeaconIdentity(12))).toEqual({ delivered: 0 });
+
+    on = true;
+    await offline.start();
+    on = false;
+    changed();
+    await until(() => errors.length > 1);
+    expect(errors).toHaveLength(2);
+    await post('heard', templeBeaconIdentity(12));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(events).toEqual([]);
+  });
+
   it('fails a call the simulator refuses', async () => {
     const broken = new SimulatedBeaconMonitor(`${server.url}/dev/nothing`);
     await expect(broken.start()).rejects.toThrow('beacon simulator answered 404');

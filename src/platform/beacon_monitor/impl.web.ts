@@ -1,10 +1,14 @@
+import { logFailure } from '../../functions/debug_log';
+import { pageRadio, type SimulatedRadio } from '../permissions/beacon/impl.web';
 import type { BeaconMonitor, BeaconSubscription, RegisterArguments } from './index';
 import { PlatformError } from './index';
 import { Listeners } from './listeners';
 
 /**
  * Stands in for the phone's monitor: the simulator learns this page's identities and running
- * state, and pushes the events a phone would report over Server-Sent Events.
+ * state, and pushes the events a phone would report over Server-Sent Events. Like the phone's,
+ * it hears nothing while Bluetooth is off: a start then, or Bluetooth going off while it runs,
+ * is reported as code "500" and ends the scan.
  */
 export class SimulatedBeaconMonitor implements BeaconMonitor {
   private readonly client = newClientId();
@@ -14,7 +18,14 @@ export class SimulatedBeaconMonitor implements BeaconMonitor {
   private readonly listeners = new Listeners();
 
   /** `base`: the simulator's address; by default on the origin that serves the web build. */
-  constructor(private readonly base = '/dev/beacons') {}
+  constructor(
+    private readonly base = '/dev/beacons',
+    private readonly radio: SimulatedRadio = pageRadio,
+  ) {
+    radio.onChange(() => {
+      if (this.running && !radio.isOn()) void this.radioOff().catch(logFailure('beacon simulator'));
+    });
+  }
 
   async clear(): Promise<void> {
     this.identities = [];
@@ -27,6 +38,7 @@ export class SimulatedBeaconMonitor implements BeaconMonitor {
   }
 
   async start(): Promise<void> {
+    if (!this.radio.isOn()) return this.radioOff();
     this.running = true;
     await this.report();
   }
@@ -54,11 +66,19 @@ export class SimulatedBeaconMonitor implements BeaconMonitor {
     if (!response.ok) throw new Error(`beacon simulator answered ${response.status}`);
   }
 
+  private async radioOff(): Promise<void> {
+    this.running = false;
+    this.listeners.error(new PlatformError('500', 'Bluetooth is not on', null));
+    await this.report();
+  }
+
   private connect(): void {
     if (this.source) return;
     const source = new EventSource(`${this.base}/stream?client=${encodeURIComponent(this.client)}`);
     source.addEventListener('beacon', (e) => {
-      if (this.running) this.listeners.event((e as MessageEvent<string>).data);
+      if (this.running && this.radio.isOn()) {
+        this.listeners.event((e as MessageEvent<string>).data);
+      }
     });
     source.addEventListener('monitor-error', (e) => this.listeners.error(toError(e)));
     this.source = source;

@@ -1,3 +1,5 @@
+import { debugLog } from '../../functions/debug_log';
+
 /** The box's map when `text` is a whole JSON object, else null. */
 export function parseBoxText(text: string): Record<string, unknown> | null {
   try {
@@ -11,29 +13,45 @@ export function parseBoxText(text: string): Record<string, unknown> | null {
   return null;
 }
 
-/** How a file-backed box reads its main file and its temporary file. */
-export interface BoxFilePair {
+/** How a file-backed box reads its copies. */
+export interface BoxCopies {
   readMain(): Promise<string | null>;
-  readTemp(): Promise<string | null>;
-  /** Makes the temporary file the main file. */
-  promoteTemp(): Promise<void>;
+  /** Absent where a save replaces the main copy in one step. */
+  readTemp?(): Promise<string | null>;
+  /** Makes the temporary copy the main one. */
+  promoteTemp?(): Promise<void>;
+  readPrevious(): Promise<string | null>;
 }
 
 /**
  * Picks the intact copy. Saving writes the temporary file and then renames it over the main file,
  * so an intact main file wins; a complete temporary file without an intact main file means the
  * crash came after the old file was removed, and it is promoted before the next save reuses it.
+ * Without either, the previous copy (the main text before the last save) stands in, so a box
+ * emptied by a power cut does not start over while an older copy exists.
  */
-export async function loadIntactBoxText(name: string, files: BoxFilePair): Promise<string | null> {
-  const main = await files.readMain();
+export async function loadIntactBoxText(name: string, copies: BoxCopies): Promise<string | null> {
+  const main = await copies.readMain();
   if (main !== null && parseBoxText(main)) return main;
-  const temp = await files.readTemp();
+  const temp = (await copies.readTemp?.()) ?? null;
   if (temp !== null && parseBoxText(temp)) {
-    await files.promoteTemp();
+    await copies.promoteTemp?.();
     return temp;
   }
-  if (main === null) return null;
+  const previous = await copies.readPrevious();
+  if (previous !== null && parseBoxText(previous)) {
+    debugLog(
+      `BoxStore: box ${name} is ${main === null ? 'missing' : 'unreadable'}, its previous copy is used`,
+    );
+    return previous;
+  }
+  if (main === null && previous === null) return null;
   throw new Error(`Box "${name}" is unreadable`);
+}
+
+/** Whether the stored main text is worth keeping as the previous copy. */
+export function isIntact(text: string | null): text is string {
+  return text !== null && parseBoxText(text) !== null;
 }
 
 /** Box names become file names: plain names only. */

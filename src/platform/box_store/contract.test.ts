@@ -5,13 +5,16 @@ import * as path from 'node:path';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { resetPhoneFileSystem } from '../files/testing/expo_file_system_mock';
-import { describeBoxStore } from './contract';
+import { type Copy, describeBoxStore, type StoredCopies } from './contract';
+import { DocumentBoxStore } from './document_box_store';
 import { MemoryBoxFiles } from './fake';
 import { documentBoxFiles } from './impl.native';
 import { NodeBoxFiles } from './impl.node';
 import { localStorageBoxFiles } from './impl.web';
 
 afterEach(() => jest.restoreAllMocks());
+
+const suffixes: Record<Copy, string> = { main: '', previous: '.previous', temp: '.tmp' };
 
 describeBoxStore('memory', () => {
   const files = new MemoryBoxFiles();
@@ -45,47 +48,94 @@ describeBoxStore(
         throw new Error('power cut');
       },
     });
-    const file = (copy: 'main' | 'temp', name: string) =>
-      copy === 'main' ? files.mainPath(name) : `${files.mainPath(name)}.tmp`;
+    const file = (copy: Copy, name: string) => files.mainPath(name) + suffixes[copy];
+    const copies: StoredCopies = {
+      write: (copy, name, text) => fs.writeFile(file(copy, name), text),
+      read: (copy, name) => fs.readFile(file(copy, name), 'utf8').catch(() => null),
+    };
+    const crash = () => {
+      crashNext = true;
+    };
     return {
       files,
-      failNextSave: () => {
-        crashNext = true;
-      },
-      twoFiles: {
-        write: (copy, name, text) => fs.writeFile(file(copy, name), text),
-        read: (copy, name) => fs.readFile(file(copy, name), 'utf8').catch(() => null),
-        crashBeforeMove: () => {
-          crashNext = true;
-        },
-      },
+      failNextSave: crash,
+      copies,
+      twoFiles: { ...copies, crashBeforeMove: crash },
     };
   },
   { temporaryCopy: true },
 );
 
-describeBoxStore('local storage', () => {
+/** localStorage with the storage events another tab's writes raise in this one. */
+function fakeLocalStorage() {
   const items = new Map<string, string>();
+  const listeners: ((event: object) => void)[] = [];
   let failNext = false;
-  Object.defineProperty(window, 'localStorage', {
+  const storage = {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem(key: string, value: string) {
+      if (failNext) {
+        failNext = false;
+        throw new Error('QuotaExceededError');
+      }
+      items.set(key, value);
+    },
+  };
+  Object.defineProperty(window, 'localStorage', { configurable: true, value: storage });
+  Object.defineProperty(window, 'addEventListener', {
     configurable: true,
-    value: {
-      getItem: (key: string) => items.get(key) ?? null,
-      setItem(key: string, value: string) {
-        if (failNext) {
-          failNext = false;
-          throw new Error('QuotaExceededError');
-        }
-        items.set(key, value);
-      },
+    value: (type: string, listener: (event: object) => void) => {
+      if (type === 'storage') listeners.push(listener);
     },
   });
   return {
-    files: localStorageBoxFiles,
+    items,
     failNextSave: () => {
       failNext = true;
     },
+    /** Another tab stores `value` under `key`. */
+    otherTab(key: string, value: string) {
+      items.set(key, value);
+      for (const listener of listeners) listener({ storageArea: storage, key, newValue: value });
+    },
   };
+}
+
+const storageKeys: Record<Copy, string> = { main: 'box:', previous: 'boxPrevious:', temp: '' };
+
+describeBoxStore(
+  'local storage',
+  () => {
+    const storage = fakeLocalStorage();
+    return {
+      files: localStorageBoxFiles,
+      failNextSave: storage.failNextSave,
+      copies: {
+        write: async (copy, name, text) => void storage.items.set(storageKeys[copy] + name, text),
+        read: async (copy, name) => storage.items.get(storageKeys[copy] + name) ?? null,
+      },
+    };
+  },
+  { previousCopy: true },
+);
+
+test("another tab's write reaches the open box's copy and its listeners, not its unsaved keys", async () => {
+  const storage = fakeLocalStorage();
+  const box = await new DocumentBoxStore(localStorageBoxFiles).open('config');
+  await box.putAll({ shouldGrats: false, currentLocale: null });
+  const heard: string[][] = [];
+  box.onChange((keys) => heard.push([...keys].sort()));
+  const unsaved = box.put('shouldMigrate', false);
+  storage.otherTab('box:config', '{"currentLocale":"en","isNotifyAnnouncementEnabled":false}');
+  await Promise.resolve();
+  const both = { currentLocale: 'en', isNotifyAnnouncementEnabled: false, shouldMigrate: false };
+  expect(box.entries()).toEqual(both);
+  expect(heard).toEqual([
+    ['shouldMigrate'],
+    ['currentLocale', 'isNotifyAnnouncementEnabled', 'shouldGrats'],
+  ]);
+  expect(await unsaved).toBe(true);
+  expect(JSON.parse(storage.items.get('box:config')!)).toEqual(both);
 });
 
 describeBoxStore(
@@ -93,26 +143,26 @@ describeBoxStore(
   () => {
     resetPhoneFileSystem();
     const boxes = new Directory(Paths.document, 'boxes');
-    const file = (copy: 'main' | 'temp', name: string) =>
-      new File(boxes, copy === 'main' ? `${name}.json` : `${name}.json.tmp`);
+    const file = (copy: Copy, name: string) => new File(boxes, `${name}.json${suffixes[copy]}`);
     const failOnce = (method: 'write' | 'move', error: string) =>
       jest.spyOn(File.prototype, method).mockImplementationOnce(() => {
         throw new Error(error);
       });
+    const copies: StoredCopies = {
+      async write(copy, name, text) {
+        boxes.create({ intermediates: true, idempotent: true });
+        file(copy, name).write(text);
+      },
+      async read(copy, name) {
+        const f = file(copy, name);
+        return f.exists ? f.text() : null;
+      },
+    };
     return {
       files: documentBoxFiles,
       failNextSave: () => failOnce('write', 'disk full'),
-      twoFiles: {
-        async write(copy, name, text) {
-          boxes.create({ intermediates: true, idempotent: true });
-          file(copy, name).write(text);
-        },
-        async read(copy, name) {
-          const f = file(copy, name);
-          return f.exists ? f.text() : null;
-        },
-        crashBeforeMove: () => failOnce('move', 'power cut'),
-      },
+      copies,
+      twoFiles: { ...copies, crashBeforeMove: () => failOnce('move', 'power cut') },
     };
   },
   { temporaryCopy: true },

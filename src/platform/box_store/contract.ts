@@ -2,11 +2,17 @@ import { listenToDebugLog } from '../../functions/debug_log';
 import { DocumentBoxStore } from './document_box_store';
 import type { BoxFiles } from './index';
 
-/** The stored copies of a box that is written to a temporary file and moved into place. */
-export interface TwoFileBoxes {
-  write(copy: 'main' | 'temp', name: string, text: string): Promise<void>;
+/** A box's stored copies: the main one, the one before the last save, and the temporary file. */
+export type Copy = 'main' | 'previous' | 'temp';
+
+export interface StoredCopies {
+  write(copy: Copy, name: string, text: string): Promise<void>;
   /** The copy's text, or null when it is absent. */
-  read(copy: 'main' | 'temp', name: string): Promise<string | null>;
+  read(copy: Copy, name: string): Promise<string | null>;
+}
+
+/** The stored copies of a box that is written to a temporary file and moved into place. */
+export interface TwoFileBoxes extends StoredCopies {
   /** The next save stops after writing the temporary file, as a power cut would. */
   crashBeforeMove(): void;
 }
@@ -16,18 +22,24 @@ export interface BoxWorld {
   files: BoxFiles;
   /** The next save fails (a full disk). */
   failNextSave(): void;
+  /** Present when the implementation keeps a previous copy. */
+  copies?: StoredCopies;
   /** Present when the implementation keeps a temporary copy. */
   twoFiles?: TwoFileBoxes;
 }
 
 /**
  * What every box store promises, over one implementation's box files; `temporaryCopy` adds what
- * a store that writes a temporary file and moves it promises after a crash.
+ * a store that writes a temporary file and moves it promises after a crash, `previousCopy` what
+ * one that keeps the text before the last save promises.
  */
 export function describeBoxStore(
   name: string,
   makeWorld: () => BoxWorld | Promise<BoxWorld>,
-  { temporaryCopy = false } = {},
+  {
+    temporaryCopy = false,
+    previousCopy = temporaryCopy,
+  }: { temporaryCopy?: boolean; previousCopy?: boolean } = {},
 ) {
   describe(`box store over ${name}`, () => {
     let world: BoxWorld;
@@ -74,6 +86,55 @@ export function describeBoxStore(
       expect(await box.put('c', 3)).toBe(true);
       expect((await restart().open('config')).entries()).toEqual({ a: 1, b: 2, c: 3 });
     });
+
+    it('a save keeps the keys another writer stored since this box was opened', async () => {
+      const [first, second] = await Promise.all([
+        restart().open('config'),
+        restart().open('config'),
+      ]);
+      expect(await first.put('currentLocale', 'en')).toBe(true);
+      expect(await second.put('isNotifyAnnouncementEnabled', false)).toBe(true);
+      expect((await restart().open('config')).entries()).toEqual({
+        currentLocale: 'en',
+        isNotifyAnnouncementEnabled: false,
+      });
+      // A replace removes only what the box held, which the last save brought in.
+      expect(await second.replace({ isNotifyAnnouncementEnabled: false })).toBe(true);
+      expect(await first.put('shouldGrats', false)).toBe(true);
+      expect((await restart().open('config')).entries()).toEqual({
+        isNotifyAnnouncementEnabled: false,
+        shouldGrats: false,
+      });
+      // The save brought the other writer's keys into the copy.
+      expect(first.entries()).toEqual({ isNotifyAnnouncementEnabled: false, shouldGrats: false });
+    });
+
+    const copies = () => world.copies!;
+    if (previousCopy)
+      describe('the previous copy', () => {
+        it.each([
+          ['emptied', ''],
+          ['torn', '{"uuid":"6f1c'],
+        ])('an %s box falls back to the text before its last save and says so', async (_, torn) => {
+          const box = await restart().open('userInfo');
+          await box.put('uuid', '6f1c2a80-5b7e-4c1e-9a51-0d2f3b4c5d6e');
+          await box.put('nickname', 'お遍路');
+          await copies().write('main', 'userInfo', torn);
+          const lines: string[] = [];
+          const stop = listenToDebugLog((line) => lines.push(line));
+          const again = await restart().open('userInfo');
+          stop();
+          expect(again.entries()).toEqual({ uuid: '6f1c2a80-5b7e-4c1e-9a51-0d2f3b4c5d6e' });
+          expect(lines).toEqual([
+            'BoxStore: box userInfo is unreadable, its previous copy is used',
+          ]);
+          // The next save replaces the torn text and keeps the good one as the previous copy.
+          expect(await again.put('round', 2)).toBe(true);
+          expect(JSON.parse((await copies().read('previous', 'userInfo'))!)).toEqual({
+            uuid: '6f1c2a80-5b7e-4c1e-9a51-0d2f3b4c5d6e',
+          });
+        });
+      });
 
     if (!temporaryCopy) return;
     const twoFiles = () => world.twoFiles!;

@@ -1,10 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { loadIntactBoxText } from './box_text';
+import { isIntact, loadIntactBoxText } from './box_text';
 import { DocumentBoxStore } from './document_box_store';
 import type { BoxFiles } from './index';
 
-// Boxes live in "boxes/" under the documents directory as "<name>.json".
+// Boxes live in "boxes/" under the documents directory as "<name>.json", the text before the last
+// save as "<name>.json.previous".
 function boxesDir(): Directory {
   return new Directory(Paths.document, 'boxes');
 }
@@ -22,6 +23,7 @@ export const documentBoxFiles: BoxFiles = {
       readMain: () => readIfPresent(main),
       readTemp: () => readIfPresent(temp),
       promoteTemp: () => temp.move(main, { overwrite: true }),
+      readPrevious: () => readIfPresent(new File(dir, `${name}.json.previous`)),
     });
   },
   async save(name, text) {
@@ -29,7 +31,12 @@ export const documentBoxFiles: BoxFiles = {
     dir.create({ intermediates: true, idempotent: true });
     const temp = new File(dir, `${name}.json.tmp`);
     temp.write(text);
-    // Replacing removes the old file before renaming; load() recovers from the temporary file.
+    const main = new File(dir, `${name}.json`);
+    // A torn main file is not kept: the previous copy stays the last intact text.
+    if (isIntact(await readIfPresent(main))) {
+      await main.move(new File(dir, `${name}.json.previous`), { overwrite: true });
+    }
+    // Between the moves no main file exists; load() recovers from the temporary file.
     await temp.move(new File(dir, `${name}.json`), { overwrite: true });
   },
 };

@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import * as path from 'node:path';
 
-import { loadIntactBoxText } from './box_text';
+import { isIntact, loadIntactBoxText } from './box_text';
 import { createFakeBoxStore } from './fake';
 import type { BoxFiles } from './index';
 
@@ -12,7 +12,10 @@ export interface NodeBoxFilesHooks {
   beforeRename?: (name: string) => void | Promise<void>;
 }
 
-/** Box files in a directory of the caller's choosing, written to "<name>.json.tmp" and renamed. */
+/**
+ * Box files in a directory of the caller's choosing, written to "<name>.json.tmp" and renamed, the
+ * text before the last save kept as "<name>.json.previous".
+ */
 export class NodeBoxFiles implements BoxFiles {
   constructor(
     readonly dir: string,
@@ -26,6 +29,7 @@ export class NodeBoxFiles implements BoxFiles {
       readMain: () => readIfPresent(main),
       readTemp: () => readIfPresent(temp),
       promoteTemp: () => fs.rename(temp, main),
+      readPrevious: () => readIfPresent(`${main}.previous`),
     });
   }
 
@@ -41,6 +45,7 @@ export class NodeBoxFiles implements BoxFiles {
       await handle.close();
     }
     await this.hooks.beforeRename?.(name);
+    if (isIntact(await readIfPresent(main))) await fs.rename(main, `${main}.previous`);
     await fs.rename(temp, main);
   }
 

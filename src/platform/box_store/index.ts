@@ -29,10 +29,20 @@ export interface BoxStore {
 
 /** Where a box's JSON text lives. */
 export interface BoxFiles {
-  /** The stored text, or null when the box was never stored. Throws when it is unreadable. */
+  /**
+   * The stored text (the previous copy when the current one is torn), or null when the box was
+   * never stored. Throws when no copy is readable.
+   */
   load(name: string): Promise<string | null>;
-  /** Replaces the stored text in one step: a crash leaves either the old text or the new. */
+  /**
+   * Replaces the stored text in one step, a crash leaving either the old text or the new, and
+   * keeps the last intact text as the previous copy.
+   */
   save(name: string, text: string): Promise<void>;
+  /** Runs `step` alone among every writer of the box (other tabs too); absent when this process is the only one. */
+  exclusive?<T>(name: string, step: () => Promise<T>): Promise<T>;
+  /** Tells `listener` each text another writer stored; absent when there is none. */
+  watch?(listener: (name: string, text: string) => void): void;
 }
 
 export { boxStore } from './impl';

@@ -20,3 +20,12 @@ test('the app config overrides the defaults member by member; wrong types and bl
   expect(fromExtra(undefined, defaults)).toEqual(defaults);
   expect(fromExtra({ requestTimeoutMs: -1 }, defaults).requestTimeoutMs).toBe(30_000);
 });
+
+test.each([
+  ['info', 'info'],
+  ['error', 'error'],
+  ['loud', 'debug'],
+  [3, 'debug'],
+])('the log threshold %p gives %p', (given, kept) => {
+  expect(fromExtra({ logThreshold: given }, defaults).logThreshold).toBe(kept);
+});

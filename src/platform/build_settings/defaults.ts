@@ -1,3 +1,4 @@
+import { type LogLevel, logLevels } from '../../functions/debug_log';
 import type { BuildSettings } from './index';
 
 /** Development builds talk to devserver on loopback (`npm run devserver`, port 8787). */
@@ -14,6 +15,7 @@ export function settingsFor(origin: string): BuildSettings {
     requestTimeoutMs: 30_000,
     supportEmail: 'support@devserver.invalid',
     supportPageUrl: `${origin}/contact`,
+    logThreshold: 'debug',
   };
 }
 
@@ -27,6 +29,7 @@ export function fromExtra(
     return typeof value === 'string' && value !== '' ? value : (defaults[key] as string);
   };
   const timeout = extra?.requestTimeoutMs;
+  const threshold = extra?.logThreshold;
   return {
     apiBaseUrl: text('apiBaseUrl'),
     webBaseUrl: text('webBaseUrl'),
@@ -36,5 +39,8 @@ export function fromExtra(
       typeof timeout === 'number' && timeout > 0 ? timeout : defaults.requestTimeoutMs,
     supportEmail: text('supportEmail'),
     supportPageUrl: text('supportPageUrl'),
+    logThreshold: logLevels.includes(threshold as LogLevel)
+      ? (threshold as LogLevel)
+      : defaults.logThreshold,
   };
 }

@@ -1,3 +1,5 @@
+import type { LogLevel } from '../../functions/debug_log';
+
 /** Values fixed when the app is built (the app config's `extra`); see `defaults.ts`. */
 export interface BuildSettings {
   /** The content server: scheme and host, no path, no trailing slash. */
@@ -14,6 +16,8 @@ export interface BuildSettings {
   readonly supportEmail: string;
   /** The support web page, opened when no mail application takes an inquiry. */
   readonly supportPageUrl: string;
+  /** The lowest level the debug log keeps: "debug" while developing, "info" in a release. */
+  readonly logThreshold: LogLevel;
 }
 
 export { buildSettings } from './impl';

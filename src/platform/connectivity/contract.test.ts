@@ -13,9 +13,7 @@ describeConnectivity('the fake', () => {
   const fake = new FakeConnectivity();
   return {
     connectivity: fake,
-    setNetwork: (kind) => {
-      fake.kind = kind;
-    },
+    setNetwork: (kind) => fake.change(kind),
   };
 });
 
@@ -25,6 +23,7 @@ describeConnectivity('the browser', () => ({
     jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(kind !== 'none');
     const type = kind === 'mobile' ? 'cellular' : kind;
     Object.defineProperty(navigator, 'connection', { configurable: true, value: { type } });
+    window.dispatchEvent(new Event(kind === 'none' ? 'offline' : 'online'));
   },
 }));
 
@@ -39,6 +38,7 @@ describeConnectivity('expo-network', () => ({
             type: kind === 'wifi' ? NetworkStateType.WIFI : NetworkStateType.CELLULAR,
             isConnected: true,
           };
+    network.announce();
   },
 }));
 

@@ -4,7 +4,7 @@ import type { ConnectionKind, Connectivity } from './index';
 /** One implementation, on the network tests choose. */
 export interface ConnectivityWorld {
   connectivity: Connectivity;
-  /** The device is on `kind` now ("none": offline). */
+  /** The device is on `kind` now ("none": offline), announced as the platform does. */
   setNetwork(kind: 'wifi' | 'mobile' | 'none'): void;
 }
 
@@ -18,5 +18,15 @@ export function describeConnectivity(name: string, makeWorld: () => Connectivity
         expect(await world().connectivity.current()).toBe(kind);
       },
     );
+
+    it('tells a listener each change until it unsubscribes', () => {
+      const heard: ConnectionKind[] = [];
+      const stop = world().connectivity.onChange((kind) => heard.push(kind));
+      world().setNetwork('none');
+      world().setNetwork('mobile');
+      stop();
+      world().setNetwork('wifi');
+      expect(heard).toEqual(['none', 'mobile']);
+    });
   });
 }

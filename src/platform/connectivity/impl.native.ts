@@ -1,4 +1,9 @@
-import { getNetworkStateAsync, NetworkStateType } from 'expo-network';
+import {
+  addNetworkStateListener,
+  getNetworkStateAsync,
+  NetworkStateType,
+  type NetworkState,
+} from 'expo-network';
 
 import { debugLog } from '../../functions/debug_log';
 import type { ConnectionKind, Connectivity } from './index';
@@ -12,15 +17,23 @@ const kinds: Partial<Record<NetworkStateType, ConnectionKind>> = {
   [NetworkStateType.NONE]: 'none',
 };
 
+function kindOf(state: NetworkState): ConnectionKind {
+  if (state.isConnected === false || state.type === undefined) return 'none';
+  return kinds[state.type] ?? 'other';
+}
+
 export const connectivity: Connectivity = {
   async current() {
     try {
-      const state = await getNetworkStateAsync();
-      if (state.isConnected === false || state.type === undefined) return 'none';
-      return kinds[state.type] ?? 'other';
+      return kindOf(await getNetworkStateAsync());
     } catch (error) {
       debugLog(`connectivity unavailable: ${String(error)}`);
       return 'none';
     }
+  },
+
+  onChange(listener) {
+    const subscription = addNetworkStateListener((state) => listener(kindOf(state)));
+    return () => subscription.remove();
   },
 };

@@ -5,6 +5,8 @@ export type ConnectionKind =
 export interface Connectivity {
   /** The current connection kind; "none" when the platform cannot tell. */
   current(): Promise<ConnectionKind>;
+  /** `listener` gets the connection kind after each change the platform announces; returns the unsubscribe. */
+  onChange(listener: (kind: ConnectionKind) => void): () => void;
 }
 
 export { connectivity } from './impl';

@@ -16,6 +16,7 @@ export function describeHttpTransport(
         responseType: 'text',
         signal: new AbortController().signal,
         onActivity: () => (activity += 1),
+        onSent: () => (activity += 1),
         ...extra,
       });
       return { sent, activity: () => activity };
@@ -54,6 +55,7 @@ export function describeHttpTransport(
         responseType: 'text',
         signal: new AbortController().signal,
         onActivity: () => {},
+        onSent: () => {},
       });
       await expect(failed).rejects.toMatchObject({ name: 'TypeError' });
       const controller = new AbortController();

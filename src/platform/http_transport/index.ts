@@ -7,8 +7,14 @@ export interface TransportRequest {
   /** How the reply's body is handed back. */
   readonly responseType: 'text' | 'bytes';
   readonly signal: AbortSignal;
-  /** Called whenever bytes move, sent or received, so the client can count inactivity. */
+  /** Called whenever reply bytes arrive, so the client can count inactivity. */
   readonly onActivity: () => void;
+  /**
+   * Called with the number of body bytes the platform's network layer has taken on so far: a
+   * chunk counts once the socket (or the platform's upload progress) has accepted it, not when
+   * it is handed to a buffer of this process.
+   */
+  readonly onSent: (total: number) => void;
 }
 
 export interface TransportResponse {

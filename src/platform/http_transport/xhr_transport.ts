@@ -12,7 +12,10 @@ export const xhrTransport: HttpTransport = (request) =>
     xhr.open(request.method, request.url);
     for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
     xhr.responseType = request.responseType === 'bytes' ? 'arraybuffer' : 'text';
-    xhr.upload.onprogress = () => request.onActivity();
+    // `loaded` counts what the network layer has written to its socket.
+    xhr.upload.onprogress = (event) => {
+      if (event.lengthComputable) request.onSent(event.loaded);
+    };
     xhr.onprogress = () => request.onActivity();
     xhr.onload = () => {
       settle();

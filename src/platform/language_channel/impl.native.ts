@@ -1,5 +1,5 @@
 import { notificationChannelSettings } from '../../functions/notification_channel_settings';
-import { SupportedLocale } from '../../providers/supported_locale';
+import { SupportedLocale } from '../../i18n/supported_locale';
 import { localNotifications, type LocalNotifications } from '../notifications';
 import type { LanguageChannel } from './index';
 

@@ -4,6 +4,9 @@ import type { OpenSql } from './index';
 import { expoStatements } from './expo_driver';
 import { queueForFile, serialConnection } from './serial';
 
+// The screens and the background jobs share one JavaScript runtime on the phone.
+export { lockFile } from './file_lock';
+
 // The files seam hands out file:// URIs; SQLite wants the plain path.
 function plainPath(uri: string): string {
   return uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;

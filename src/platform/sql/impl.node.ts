@@ -1,1 +1,2 @@
 export { openBetterSqlite as openSql } from './better_sqlite';
+export { lockFile } from './file_lock';

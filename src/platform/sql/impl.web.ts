@@ -59,3 +59,11 @@ export const openSql: OpenSql = (path) =>
       queueForFile(path),
     );
   });
+
+/**
+ * Runs `work` while no other caller of this origin holds the lock of `path`: the page's
+ * containers and every other tab of the app take turns.
+ */
+export function lockFile<T>(path: string, work: () => Promise<T>): Promise<T> {
+  return navigator.locks.request(`sql:${path}`, { mode: 'exclusive' }, work);
+}

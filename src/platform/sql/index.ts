@@ -46,4 +46,4 @@ export interface SqlConnection {
 /** Opens (creating when absent) the database file at a path of the files seam. */
 export type OpenSql = (path: string) => Promise<SqlConnection>;
 
-export { openSql } from './impl';
+export { lockFile, openSql } from './impl';

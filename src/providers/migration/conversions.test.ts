@@ -1,6 +1,6 @@
 import { Image } from '../../entities/migration/image';
 import { Stamp } from '../../entities/migration/stamp';
-import { albumOf, commentOf, extensionOf, pictureOf } from './conversions';
+import { albumOf, commentOf, pictureOf, withWholeRounds } from './conversions';
 
 const now = new Date(2026, 11, 20, 12, 0, 0);
 
@@ -32,7 +32,7 @@ const image = (f: Partial<ConstructorParameters<typeof Image>[0]> = {}) =>
 
 describe('stamp to album', () => {
   test('ids, temple number without the offset, area and round', () => {
-    expect(albumOf(stamp(), [], now)).toEqual({
+    expect(albumOf(stamp(), [])).toEqual({
       id: 7,
       templeId: 13,
       area: 36,
@@ -61,13 +61,33 @@ describe('stamp to album', () => {
       new Date(2019, 4, 2),
     ],
     ['no dates, no comment: the earliest own picture', {}, new Date(2019, 3, 1)],
-    ['no dates, a comment: now', { comment: 'hello' }, now],
+    // The old app took notes at temples not yet visited: such a note is no visit.
+    ['no dates, a note, not marked visited: no visit', { comment: 'Next time.' }, null],
+    [
+      'no dates, a note, marked visited: the earliest own picture',
+      { comment: 'hello', visited: true },
+      new Date(2019, 3, 1),
+    ],
   ])('%s', (_, fields, expected) => {
-    expect(albumOf(stamp(fields), pictures, now).visitDate).toEqual(expected);
+    expect(albumOf(stamp(fields), pictures).visitDate).toEqual(expected);
   });
 
   test('a beacon time marks the stamp genuine even when it does not parse', () => {
-    expect(albumOf(stamp({ beaconDatetime: 'x' }), [], now).genuine).toBe(true);
+    expect(albumOf(stamp({ beaconDatetime: 'x' }), []).genuine).toBe(true);
+  });
+});
+
+describe('whole rounds', () => {
+  test('rounds up to the profile round are filled in, the stamps kept as they are', () => {
+    const stamped = albumOf(stamp({ round: 2, visited: true, visitDate: '2019/5/2' }), []);
+    const albums = withWholeRounds([stamped], 3);
+    expect(albums[0]).toBe(stamped);
+    expect(albums).toHaveLength(3 * 89);
+    const ofRound2 = albums.filter((a) => a.round === 2 && a.templeId === 13);
+    expect(ofRound2).toEqual([stamped]);
+    expect(albums.filter((a) => a !== stamped).every((a) => a.id === null && !a.visitDate)).toBe(
+      true,
+    );
   });
 });
 
@@ -96,28 +116,16 @@ describe('stamp to comment', () => {
 });
 
 describe('image to picture', () => {
-  test('file name, position in the whole list, time or now', () => {
-    expect(pictureOf(image({ mime: 'image/png', timestamp: '2019/4/1 9:10:00' }), 3, now)).toEqual({
+  test('the saved name, position in the whole list, time or now', () => {
+    expect(pictureOf(image({ timestamp: '2019/4/1 9:10:00' }), 3, 'p1.jpg', now)).toEqual({
       imageId: 'p1',
       albumId: 7,
-      filename: 'p1.png',
+      filename: 'p1.jpg',
       role: 1,
       order: 3,
       rotation: 90,
       updated: new Date(2019, 3, 1, 9, 10, 0),
     });
-    expect(pictureOf(image(), 0, now).updated).toEqual(now);
+    expect(pictureOf(image(), 0, 'p1.jpg', now).updated).toEqual(now);
   });
-
-  test.each([
-    ['image/jpeg', '.jpg'],
-    ['image/png', '.png'],
-    ['image/bmp', '.bmp'],
-    ['image/gif', '.gif'],
-    ['image/tiff', '.tiff'],
-    ['image/webp', '.webp'],
-    ['image/heif', '.heif'],
-    ['image/svg+xml', '.jpg'],
-    ['', '.jpg'],
-  ])('%s is saved as %s', (mime, ext) => expect(extensionOf(mime)).toBe(ext));
 });

@@ -15,7 +15,7 @@ export async function loadByJoin(db: AppDatabase, templeId: number): Promise<Alb
        c."id" AS c_id, c."comment" AS c_comment, c."visit_date" AS c_date, c."genuine" AS c_genuine,
        p."id" AS p_id, p."filename" AS p_filename, p."role" AS p_role, p."rotation" AS p_rotation,
        p."order" AS p_order, p."updated" AS p_updated,
-       v."id" AS v_id, v."visit_date" AS v_date
+       v."id" AS v_id, v."visit_date" AS v_date, v."visit_type" AS v_type
      FROM "album" a
      LEFT JOIN "comment" c ON c."album_id" = a."id"
      LEFT JOIN "picture" p ON p."album_id" = a."id"
@@ -66,7 +66,10 @@ export async function loadByJoin(db: AppDatabase, templeId: number): Promise<Alb
               date(r.p_updated),
             ),
         );
-      const visits = firstOf(group, 'v_id').map((r) => ({ visitDate: date(r.v_date) }));
+      const visits = firstOf(group, 'v_id').map((r) => ({
+        visitDate: date(r.v_date),
+        genuine: r.v_type === 'beacon',
+      }));
       return { id, round: group[0]!.a_round as number, comments, pictures, visits };
     });
 }

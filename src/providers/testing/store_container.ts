@@ -22,6 +22,8 @@ export async function createStoreContainer(
 ): Promise<StoreContainer> {
   const files = createTempFiles();
   const db = createTempDatabase(files);
+  // Opened here: its opening waits on files, which screens under fake timers would not let end.
+  await db.all('SELECT 1');
   const userInfo = new UserInfo(createFakeBoxStore(), new FakeKeyStore());
   await userInfo.openBox();
   const container = new Container([

@@ -8,16 +8,21 @@ import type { PeripheralCompanion } from '../../database/rows';
 import { createTempDatabase } from '../../database/testing/temp_database';
 import { MemoryBoxFiles, createFakeBoxStore } from '../../platform/box_store/fake';
 import type { NodeFiles } from '../../platform/files/node_files';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { FakeNotifications } from '../../platform/notifications/fake';
 import { albumsProvider } from '../albums_provider';
 import { apiProvider } from '../api_provider';
+import { appLifecycleProvider } from '../app_lifecycle_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { clockProvider } from '../clock_provider';
 import { configProvider } from '../config_provider';
+import { connectivityProvider } from '../connectivity_provider';
 import { localNotificationsProvider } from '../local_notifications_provider';
+import { retryTimerProvider } from '../report_retry';
 import { screenContextProvider } from '../screen_context_provider';
-import type { SupportedLocale } from '../supported_locale';
-import { visitDetectionWiring } from '../visit_detection_wiring';
+import type { SupportedLocale } from '../../i18n/supported_locale';
+import { ManualRetryTimer } from './manual_retry_timer';
 import { createStoreContainer } from './store_container';
 
 export const TEMPLE_UUID = 'D5A0F0E4-7C1B-4B8E-9A63-5E2C88A11F89';
@@ -75,28 +80,45 @@ export interface VisitFixtureOptions {
 
 /**
  * A container for the visit road: real SQLite with round 1 and registry rows, fake
- * notifications, a scripted server, a controlled clock, and the scanner wired to it all.
+ * notifications, a scripted server, a controlled clock, retry waits, network and lifecycle that the
+ * test moves, and the scanner wired to it all.
  */
 export async function createVisitFixture(options: VisitFixtureOptions = {}) {
   const notifications = new FakeNotifications();
   const clock = new ControlledClock();
   const server = new VisitServer(clock);
+  const retryTimer = new ManualRetryTimer();
+  const connectivity = new FakeConnectivity();
+  const lifecycle = new FakeAppLifecycle();
   const config = new Config(createFakeBoxStore(new MemoryBoxFiles()));
   await config.openBox();
   const db = options.files ? createTempDatabase(options.files) : undefined;
   const store = await createStoreContainer([
-    ...visitDetectionWiring,
     ...(db ? [override(appDatabaseProvider, () => db)] : []),
     override(localNotificationsProvider, () => notifications),
     override(configProvider, () => config),
     override(apiProvider, () => server as unknown as Api),
     override(screenContextProvider, () => ({ locale: () => options.locale ?? null })),
     override(clockProvider, () => clock),
+    override(retryTimerProvider, () => retryTimer),
+    override(connectivityProvider, () => connectivity),
+    override(appLifecycleProvider, () => lifecycle),
     ...(options.overrides ?? []),
   ]);
   const { container } = store;
   const database = container.read(appDatabaseProvider);
   if (options.round !== false) await container.read(albumsProvider).newround();
   for (const row of options.rows ?? [templeRow(12)]) await database.peripheral.insert(row);
-  return { ...store, db: database, notifications, server, config, clock, sleeps: clock.sleeps };
+  return {
+    ...store,
+    db: database,
+    notifications,
+    server,
+    config,
+    clock,
+    sleeps: clock.sleeps,
+    retryTimer,
+    connectivity,
+    lifecycle,
+  };
 }

@@ -7,6 +7,8 @@ export enum RestoreOutcome {
   fetchFailed = 'fetchFailed',
   /** A downloaded file was refused, or writing on the device failed. */
   saveFailed = 'saveFailed',
+  /** The backup's database was made by a newer version of the app. */
+  newerApp = 'newerApp',
 }
 
 /** How a restore ended, and how many of the backup's pictures the server no longer had. */

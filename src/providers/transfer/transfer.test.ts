@@ -11,6 +11,8 @@ import { openBetterSqlite } from '../../platform/sql/better_sqlite';
 import { albumsProvider } from '../albums_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { commentsProvider } from '../comments_provider';
+import { backupLogProvider } from '../backup_log_provider';
+import { missingPicturesProvider } from '../missing_pictures_provider';
 import { picturesProvider } from '../pictures_provider';
 import {
   createInstallation,
@@ -20,6 +22,9 @@ import {
   serverForDevices,
 } from '../testing/installation';
 import { transferProvider } from '../transfer_provider';
+import { Ibeacon } from '../../scanner/beacon';
+import { TEMPLE_UUID, templeRow } from '../testing/visit_container';
+import { visitProvider } from '../visit_provider';
 import { submitTakeOver } from '../take_over';
 import { en as english } from '../../i18n/en';
 import { RestoreOutcome } from './restore_outcome';
@@ -78,7 +83,8 @@ describe('backup', () => {
     const [row] = await device.db().syncUser.select();
     expect(row.id).toBe(1);
     expect(row.dataId).toMatch(/^\d{8}$/);
-    expect(row.expiryDate.getTime()).toBeGreaterThan(Date.now() + 29 * 24 * 3600 * 1000);
+    // devserver keeps an issued credential for 24 hours.
+    expect(row.expiryDate.getTime()).toBeGreaterThan(Date.now() + 23 * 3600 * 1000);
     expect(await backupFilesLeft()).toEqual([]);
   });
 
@@ -188,6 +194,27 @@ describe('backup', () => {
     expect(uploads()).toHaveLength(1);
     expect((await synced(device))[0]).toEqual(['p1.jpg', true]);
   });
+});
+
+test('a picture whose file is gone waits for no backup, and dropping it deletes its row only', async () => {
+  const device = await createInstallation(stack.url);
+  await addPictures(device, ['p1.jpg', 'gone.jpg', 'p2.jpg']);
+  await files.delete(files.join(picturesDirectory(), 'gone.jpg'));
+  const transfer = device.container.read(transferProvider);
+  const missing = device.container.read(missingPicturesProvider);
+  expect([await transfer.picturesNotBackedUp(), await missing.count()]).toEqual([2, 1]);
+
+  expect((await transfer.prepare())?.picturesLeft).toBe(0);
+  expect([await transfer.picturesNotBackedUp(), await missing.count()]).toEqual([0, 1]);
+  expect((await device.container.read(backupLogProvider).read()).lastAttemptOk).toBe(true);
+
+  expect(await missing.drop()).toBe(1);
+  expect(await synced(device)).toEqual([
+    ['p1.jpg', true],
+    ['p2.jpg', true],
+  ]);
+  expect((await files.list(picturesDirectory())).sort()).toEqual(['p1.jpg', 'p2.jpg']);
+  expect(await missing.count()).toBe(0);
 });
 
 describe('a backup with a failing step', () => {
@@ -383,18 +410,58 @@ describe('restore', () => {
     await background.read(appDatabaseProvider).close();
   });
 
-  const hollowDatabase = () => {
-    const db = new Database(':memory:');
-    db.exec(
-      'CREATE TABLE rating (id INTEGER PRIMARY KEY, spot_id, rating); PRAGMA user_version = 8',
+  test('a beacon heard while the pictures download is stamped into the restored database', async () => {
+    const backup = await backedUpDevice();
+    await backup.old.db().peripheral.insert(templeRow(12));
+    const withRegistry = await backup.old.container.read(transferProvider).prepare();
+    const fresh = await createInstallation(stack.url);
+    let heard: Promise<void> | null = null;
+
+    const report = await fresh.container.read(transferProvider).execute(
+      { id: withRegistry!.credential.id.slice(1), password: withRegistry!.credential.password },
+      {
+        onProgress: ({ done }) => {
+          if (done === 2) {
+            heard = fresh.container.read(visitProvider).found(new Ibeacon(TEMPLE_UUID, 112, 12));
+          }
+        },
+      },
     );
+    expect(report.outcome).toBe(RestoreOutcome.success);
+    await heard;
+    const stamped = await fresh
+      .db()
+      .all('SELECT "round", "temple_id" AS t FROM "album" WHERE "visit_date" IS NOT NULL');
+    expect(stamped).toEqual([{ round: 2, t: 12 }]);
+    expect(await fresh.db().comment.select()).toHaveLength(1);
+  });
+
+  /** The backup's database as `change` leaves it. */
+  const backupDatabase = (change: (db: Database.Database) => void) => (backup: { id: string }) => {
+    const { database } = stack.server.store.db
+      .prepare('SELECT database FROM backups WHERE id = ?')
+      .get(backup.id) as { database: Buffer };
+    const db = new Database(database);
+    change(db);
     const bytes = db.serialize();
     db.close();
-    return bytes;
+    stack.server.store.db
+      .prepare('UPDATE backups SET database = ? WHERE id = ?')
+      .run(bytes, backup.id);
   };
+  const hollow = backupDatabase((db) =>
+    db.exec(
+      `${['album', 'comment', 'picture', 'news', 'peripheral', 'queue_visit', 'sync_user', 'visit']
+        .map((t) => `DROP TABLE "${t}";`)
+        .join(' ')} PRAGMA user_version = 8`,
+    ),
+  );
+  // Made by a newer app: its schema is unknown here, so it must not be relabelled and used.
+  const newer = backupDatabase((db) => db.pragma('user_version = 99'));
 
   type Fault = Parameters<TestServer['fault']>[0];
-  const downloadFaults: [string, Fault | 'hollow', RestoreOutcome][] = [
+  type Change = (backup: { id: string }) => void;
+  const downloadFaults: [string, Fault | Change, RestoreOutcome][] = [
     ['a wrong password', { route: '/api/users/data/profile', status: 401 }, RestoreOutcome.refused],
     [
       'a missing profile',
@@ -416,7 +483,8 @@ describe('restore', () => {
       { route: '/api/users/data/database', malformed: true },
       RestoreOutcome.saveFailed,
     ],
-    ['a hollow database', 'hollow', RestoreOutcome.saveFailed],
+    ['a hollow database', hollow, RestoreOutcome.saveFailed],
+    ['a database of a newer app', newer, RestoreOutcome.newerApp],
     [
       'the third of five pictures failing',
       { route: '/api/users/data/images/p3.jpg', status: 500, count: 4 },
@@ -433,11 +501,8 @@ describe('restore', () => {
     const backup = await backedUpDevice();
     const device = await deviceInUse();
     const before = await deviceState(device);
-    if (fault === 'hollow') {
-      stack.server.store.db
-        .prepare('UPDATE backups SET database = ? WHERE id = ?')
-        .run(hollowDatabase(), backup.id);
-    } else stack.fault(fault);
+    if (typeof fault === 'function') fault(backup);
+    else stack.fault(fault);
     expect((await device.container.read(transferProvider).execute(backup)).outcome).toBe(outcome);
     expect(await deviceState(device)).toEqual(before);
     expect(await restoreDirectoryLeft()).toBe(false);

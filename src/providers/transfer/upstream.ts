@@ -8,6 +8,7 @@ import { apiProvider } from '../api_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { configProvider } from '../config_provider';
 import { filesProvider } from '../files_provider';
+import { missingPicturesProvider } from '../missing_pictures_provider';
 import { pictureFileProvider } from '../picture_file_provider';
 import { userInfoProvider } from '../user_info_provider';
 import type { BackupResult } from './backup_result';
@@ -90,7 +91,7 @@ export class Upstream {
 
   /**
    * Uploads the pictures not yet acknowledged (all of them with `syncAll`), then flags the
-   * acknowledged; answers how many did not reach the server (a missing file among them).
+   * acknowledged; answers how many did not reach the server, those whose file is gone left out.
    */
   async syncImages(
     id: string,
@@ -102,17 +103,17 @@ export class Upstream {
     const rows = await db.picture.select(
       syncAll ? 'ORDER BY "id"' : 'WHERE "is_synced" IS NOT 1 ORDER BY "id"',
     );
+    const { present, missing } = await this.container.read(missingPicturesProvider).split(rows);
+    for (const row of missing) debugLog(`Transfer: picture file missing: ${row.filename}`);
     const pictures = this.container.read(pictureFileProvider);
     const api = this.container.read(apiProvider);
     const files = this.container.read(filesProvider);
     const acknowledged: number[] = [];
-    const total = rows.length;
+    const total = present.length;
     onProgress?.({ done: 0, total });
-    for (const [i, row] of rows.entries()) {
-      const path = pictures.fileOf(row.filename);
-      if (path === null || !(await files.exists(path))) {
-        debugLog(`Transfer: picture file missing: ${row.filename}`);
-      } else if (await api.uploadPicture(id, password, localFile(files, path))) {
+    for (const [i, row] of present.entries()) {
+      const path = pictures.fileOf(row.filename)!;
+      if (await api.uploadPicture(id, password, localFile(files, path))) {
         acknowledged.push(row.id);
       }
       onProgress?.({ done: i + 1, total });

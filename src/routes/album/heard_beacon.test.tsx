@@ -5,7 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { FakeBeaconMonitor } from '../../platform/beacon_monitor/fake';
-import { beaconMonitorProvider } from '../../providers/beacon_monitor_provider';
+import { beaconMonitorProvider } from '../../scanner/beacon_monitor_provider';
 import { configProvider } from '../../providers/config_provider';
 import { scannerProvider } from '../../providers/scanner_provider';
 import { englishConfig } from '../../providers/testing/english_config';

@@ -101,3 +101,11 @@ test('the map puts a dot on each registered temple, the stamped ones in the roun
   expect(screen.getByTestId('dot-13')).toBeTruthy();
   expect(screen.queryByTestId(/^dot-(0|89)/)).toBeNull();
 });
+
+test('a nickname changed while the page is shown replaces the old one', async () => {
+  const { userInfo } = await renderAlbumScreens('Album', undefined, {
+    prepare: ({ userInfo }) => userInfo.setNickname('Kukai'),
+  });
+  await act(() => userInfo.setNickname('Walker'));
+  await waitFor(() => expect(screen.getByTestId('album-nickname')).toHaveTextContent(/^Walker$/));
+});

@@ -1,14 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MainAppBar } from '../../components/main_app_bar';
-import { useContainer, useProvider, useQueryData } from '../../container/hooks';
+import { useNotifierState, useProvider, useQueryData } from '../../container/hooks';
 import { Stage } from '../../data/stage';
-import { debugLog } from '../../functions/debug_log';
+import { logFailure } from '../../functions/debug_log';
 import { useTranslations } from '../../i18n/use_translations';
 import { currentRoundProvider } from '../../providers/current_round_provider';
-import { userInfoProvider } from '../../providers/user_info_provider';
 import { colors } from '../../themes';
 import { useAlbumNavigation } from '../album_routes';
 import { KechiganDialog } from './components/kechigan_dialog';
@@ -17,7 +16,7 @@ import { ShikokuMap } from './components/shikoku_map';
 import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
 import { mapDotsProvider } from './providers/map_dots_provider';
 import { totalOf, visitedNumberProvider } from './providers/visited_number_provider';
-import { checkGreeting } from './greeting_check';
+import { albumModelProvider } from './model';
 
 const bands = 12;
 
@@ -39,59 +38,19 @@ function Gradient() {
 export function AlbumPage() {
   const texts = useTranslations();
   const t = texts.album;
-  const container = useContainer();
   const navigation = useAlbumNavigation();
   const { width } = useWindowDimensions();
-  const currentRound = useProvider(currentRoundProvider);
+  const model = useProvider(albumModelProvider);
+  const { nickname, greeting } = useNotifierState(albumModelProvider);
   const { displayRound } = useQueryData(currentRoundProvider);
   const visited = useQueryData(visitedNumberProvider);
   const dots = useQueryData(mapDotsProvider);
   const { unlocked } = useQueryData(kechiganStateProvider);
-  const nickname = useProvider(userInfoProvider).getNickname();
-  const [greeting, setGreeting] = useState<(() => void) | null>(null);
-  // One greeting at a time: a second request waits for the one on screen.
-  const greetingShown = useRef<Promise<void> | null>(null);
 
-  const showGreeting = useCallback(() => {
-    greetingShown.current ??= new Promise<void>((resolve) =>
-      setGreeting(() => () => {
-        greetingShown.current = null;
-        setGreeting(null);
-        resolve();
-      }),
-    );
-    return greetingShown.current;
-  }, []);
-
-  const refreshAndGreet = useCallback(
-    async (alive: () => boolean) => {
-      // The holders follow the stores; these updates make sure the greeting sees this round.
-      await container.read(visitedNumberProvider).update();
-      await container.read(kechiganStateProvider).update();
-      if (alive()) await checkGreeting(container, showGreeting);
-    },
-    [container, showGreeting],
-  );
-
+  // Each time the page is fully in view the greeting is checked; the data follows the stores.
   useFocusEffect(
-    useCallback(() => {
-      let shown = true;
-      void (async () => {
-        await currentRound.update();
-        await refreshAndGreet(() => shown);
-      })().catch((error: unknown) => debugLog(`Album: refresh failed: ${String(error)}`));
-      return () => {
-        shown = false;
-      };
-    }, [currentRound, refreshAndGreet]),
+    useCallback(() => void model.shown().catch(logFailure('Album: greeting check')), [model]),
   );
-
-  const page = (move: () => void) => () => {
-    move();
-    void refreshAndGreet(() => true).catch((error: unknown) =>
-      debugLog(`Album: refresh failed: ${String(error)}`),
-    );
-  };
 
   return (
     <View style={styles.root} testID="album-page">
@@ -99,8 +58,8 @@ export function AlbumPage() {
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <Gradient />
         <RoundPager
-          onPrevious={page(() => currentRound.movePrevious())}
-          onNext={page(() => currentRound.moveNext())}
+          onPrevious={() => void model.movePrevious().catch(logFailure('Album: page'))}
+          onNext={() => void model.moveNext().catch(logFailure('Album: page'))}
         />
         <Text
           style={styles.nickname}
@@ -128,14 +87,14 @@ export function AlbumPage() {
         />
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.navigate('RecordCard', { round: displayRound })}
+          onPress={() => navigation.navigate('RecordCard')}
           style={styles.recordCard}
           testID="make-record-card"
         >
           <Text style={styles.recordCardText}>{texts.recordCard.make}</Text>
         </Pressable>
       </ScrollView>
-      {greeting !== null ? <KechiganDialog onClose={greeting} /> : null}
+      {greeting ? <KechiganDialog onClose={() => model.closeGreeting()} /> : null}
     </View>
   );
 }

@@ -97,6 +97,25 @@ describe('the hand-mark button', () => {
   });
 });
 
+test('each stamped round shows its seal: full ink for a beacon, pale for a hand mark', async () => {
+  await renderAlbumScreens(
+    'AlbumDetail',
+    { templeNumber: 12 },
+    {
+      rounds: 3,
+      prepare: async ({ db }) => visitOn(db, await album(db, 12, 1), new Date(2026, 3, 2, 9)),
+    },
+  );
+  expect(await screen.findByTestId('seal-1-genuine')).toHaveProperty(
+    'props.accessibilityLabel',
+    'Seal of Shozanji, 2026.04.02, heard on site',
+  );
+  expect(screen.queryByTestId('seal-2-genuine')).toBeNull();
+  fireEvent.press(await screen.findByText('Mark as Visited'));
+  await screen.findByTestId('seal-3-button');
+  expect(screen.queryByTestId(/^seal-2/)).toBeNull();
+});
+
 describe('pictures', () => {
   function fakePicker(names: string[]) {
     return {

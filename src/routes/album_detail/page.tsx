@@ -1,10 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { Icon } from '../../components/icon';
 import { TitleBar } from '../../components/title_bar';
+import { VisitSeal } from '../../components/visit_seal';
 import { useContainer, useProvider, useQueryData } from '../../container/hooks';
 import { Temple } from '../../data/temple';
 import { debugLog } from '../../functions/debug_log';
@@ -19,7 +20,7 @@ import { useAlbumNavigation } from '../album_routes';
 import { useImagePickerContext } from '../../components/use_image_picker_context';
 import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
 import { addPictures } from './add_pictures';
-import { Header } from './components/header';
+import { Header, headerButtonsTop } from './components/header';
 import { Section } from './components/section';
 import {
   allPictures,
@@ -36,7 +37,7 @@ import { useAlbumPicturePages } from './picture_pages';
 const lastTemple = 88;
 
 const failed = (what: string) => (error: unknown) =>
-  debugLog(`Album detail: ${what} failed: ${String(error)}`);
+  debugLog(`Album detail: ${what} failed: ${String(error)}`, 'debug', error);
 
 /** Everything recorded for one temple over all rounds. */
 export function AlbumDetailPage({ route }: { route: { params: { templeNumber: number } } }) {
@@ -45,7 +46,6 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
   const t = useTranslations();
   const container = useContainer();
   const navigation = useAlbumNavigation();
-  const { height } = useWindowDimensions();
   const repository = useProvider(dataProvider(number));
   const items = useQueryData(dataProvider(number));
   const kechigan = useQueryData(kechiganStateProvider);
@@ -96,6 +96,9 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
               item={item}
               label={t.album.round(roundNumber(profileRound, item, items.length))}
               startsOpen={item.round === current}
+              seal={
+                <VisitSeal temple={temple} visits={item.visits} testID={`seal-${item.round}`} />
+              }
               repository={repository}
               onEditPicture={(picture: Picture) =>
                 void pages
@@ -112,51 +115,71 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
             />
           ))}
           {items.length > 0 ? <View style={styles.end} /> : null}
+          {/* Part of the scrolled content, beside the header's buttons: the arrows go up with the
+              header, off the pictures and comments. */}
+          {items.length > 0 ? (
+            <View style={styles.steps} pointerEvents="box-none">
+              <View style={styles.stepSlot}>
+                {number >= 2 ? (
+                  <StepArrow
+                    forward={false}
+                    label={t.album.previous}
+                    onPress={() => openTemple(number - 1, 'left')}
+                  />
+                ) : null}
+              </View>
+              <View style={styles.stepSlot}>
+                {number < lastTemple ? (
+                  <StepArrow
+                    forward
+                    label={t.album.next}
+                    onPress={() => openTemple(number + 1, 'right')}
+                  />
+                ) : null}
+              </View>
+            </View>
+          ) : null}
         </ScrollView>
-        {items.length > 0 ? (
-          <View style={[styles.steps, { top: height * 0.32 }]} pointerEvents="box-none">
-            <View style={styles.stepSlot}>
-              {number >= 2 ? (
-                <Pressable
-                  onPress={() => openTemple(number - 1, 'left')}
-                  style={styles.step}
-                  accessibilityRole="button"
-                  accessibilityLabel={t.album.previous}
-                  testID="previous-temple"
-                >
-                  <Icon name="arrow-back" size={22} color={colors.white} />
-                </Pressable>
-              ) : null}
-            </View>
-            <View style={styles.stepSlot}>
-              {number < lastTemple ? (
-                <Pressable
-                  onPress={() => openTemple(number + 1, 'right')}
-                  style={styles.step}
-                  accessibilityRole="button"
-                  accessibilityLabel={t.album.next}
-                  testID="next-temple"
-                >
-                  <Icon name="arrow-forward" size={22} color={colors.white} />
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
-        ) : null}
       </View>
       {dialog}
     </View>
   );
 }
 
+/** The round button to the temple before or after this one. */
+function StepArrow({
+  forward,
+  label,
+  onPress,
+}: {
+  forward: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.step}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={forward ? 'next-temple' : 'previous-temple'}
+    >
+      <Icon name={forward ? 'arrow-forward' : 'arrow-back'} size={22} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const contentTop = 28;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  content: { paddingTop: 28 },
+  content: { paddingTop: contentTop },
   gap: { height: 32 },
   end: { height: 48 },
   steps: {
     position: 'absolute',
+    top: contentTop + headerButtonsTop,
     left: 8,
     right: 8,
     flexDirection: 'row',

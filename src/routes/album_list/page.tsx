@@ -1,13 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { TitleBar } from '../../components/title_bar';
-import { useContainer, useProvider, useQueryData } from '../../container/hooks';
+import { useProvider, useQueryData } from '../../container/hooks';
 import { StageExtension, type Stage } from '../../data/stage';
-import { debugLog } from '../../functions/debug_log';
 import { useTranslations } from '../../i18n/use_translations';
 import { currentRoundProvider } from '../../providers/current_round_provider';
 import { colors } from '../../themes';
@@ -15,58 +13,31 @@ import { useAlbumNavigation } from '../album_routes';
 import { RoundPager } from '../../components/round_pager';
 import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
 import { AlbumGrid } from './components/album_grid';
-import { albumsStateProvider } from './providers/albums_state_provider';
 import { tabIndexFor, tabsFor } from './tabs';
-import { Query } from './types/query';
-import { stageArea } from './types/stage_area';
+import { selectionState } from '../../components/selection_state';
+import { labelScale } from '../../components/label_fit';
 
 /** One round's album as a grid per stage, opened on the stage whose board was tapped. */
 export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }) {
   const start = route.params.stage;
   const t = useTranslations();
-  const container = useContainer();
+  const { width, fontScale } = useWindowDimensions();
   const navigation = useAlbumNavigation();
   const currentRound = useProvider(currentRoundProvider);
   const { current } = useQueryData(currentRoundProvider);
-  const kechigan = useProvider(kechiganStateProvider);
-  const [tabs, setTabs] = useState(() => tabsFor(false));
-  const [index, setIndex] = useState(() => tabIndexFor(start, 4, null));
-  const selected = useRef<number | null>(null);
+  // The tabs follow Mount Koya's state; the grids follow the album and picture tables.
+  const { unlocked } = useQueryData(kechiganStateProvider);
+  const tabs = tabsFor(unlocked);
+  const [selected, setSelected] = useState<number | null>(null);
+  const index = tabIndexFor(start, tabs.length, selected);
   useScreenViewOnce(Screen.albumList);
 
-  const setUpTabs = useCallback(async () => {
-    await kechigan.update();
-    const next = tabsFor(kechigan.data.unlocked);
-    const chosen = tabIndexFor(start, next.length, selected.current);
-    selected.current = chosen;
-    setTabs(next);
-    setIndex(chosen);
-    return next;
-  }, [kechigan, start]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        await currentRound.settled();
-        const shown = await setUpTabs();
-        const round = currentRound.data.current;
-        for (const stage of shown) {
-          const holder = albumsStateProvider(new Query(stageArea[stage], round));
-          // Grids on screen reload; the others load when first shown.
-          if (container.has(holder)) await container.read(holder).update();
-        }
-      })().catch((error: unknown) => debugLog(`Album list: refresh failed: ${String(error)}`));
-    }, [container, currentRound, setUpTabs]),
-  );
-
   const page = (move: () => void) => () => {
+    // The tab chosen stays, or the first when the new round has fewer tabs.
+    setSelected(index);
     move();
-    void setUpTabs().catch((error: unknown) => debugLog(`Album list: ${String(error)}`));
   };
-  const select = (i: number) => {
-    selected.current = i;
-    setIndex(i);
-  };
+  const select = (i: number) => setSelected(i);
   const stage = tabs[index] ?? tabs[0]!;
 
   return (
@@ -82,10 +53,18 @@ export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }
             onPress={() => select(i)}
             style={[styles.tab, i === index && styles.tabSelected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            {...selectionState({ selected: i === index })}
             testID={`album-tab-${s}`}
           >
-            <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>
+            <Text
+              style={[styles.tabText, i === index && styles.tabTextSelected]}
+              maxFontSizeMultiplier={labelScale(
+                StageExtension.getPrefName(s, t),
+                tabTextSize,
+                width / tabs.length,
+                fontScale,
+              )}
+            >
               {StageExtension.getPrefName(s, t)}
             </Text>
           </Pressable>
@@ -105,6 +84,9 @@ export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }
   );
 }
 
+// A tab's name grows with the font scale only while it fits its tab.
+const tabTextSize = 14;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
@@ -118,6 +100,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colors.primary },
-  tabText: { fontSize: 14, color: colors.unselected },
+  tabText: { fontSize: tabTextSize, color: colors.unselected },
   tabTextSelected: { color: colors.primary, fontWeight: 'bold' },
 });

@@ -21,6 +21,7 @@ import { announcementsProvider } from '../../providers/announcements_provider';
 import { currentRouteProvider, type Route } from '../../providers/current_route_provider';
 import { queueVisitsProvider } from '../../providers/queue_visits_provider';
 import { scannerProvider } from '../../providers/scanner_provider';
+import { unreadNewsProvider } from '../../providers/unread_news_provider';
 import { colors, roundedFont } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
 import { DatabaseNoticeDialog } from './components/database_notice';
@@ -29,12 +30,13 @@ import { unreadStateProvider } from './providers/unread_state_provider';
 
 const character = require('../../../assets/images/im_character_1_right.png');
 
-function LanguageButton({ onPress }: { onPress: () => void }) {
+function LanguageButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
       style={styles.target}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID="language-button"
     >
       <Text style={styles.languageButton}>あA</Text>
@@ -98,12 +100,14 @@ export function HomePage() {
       // Each showing: the server's announcements (then the dot), the queued visit reports, the
       // beacon registry and filters, in this order.
       void (async () => {
-        await updateAfter([container.read(unreadStateProvider)], () =>
+        await updateAfter([container.read(unreadNewsProvider)], () =>
           container.read(announcementsProvider).update(),
         );
         await container.read(queueVisitsProvider).sync();
         await container.read(scannerProvider).updateFilter();
-      })().catch((error: unknown) => debugLog(`HOME: refresh failed: ${String(error)}`));
+      })().catch((error: unknown) =>
+        debugLog(`HOME: refresh failed: ${String(error)}`, 'debug', error),
+      );
     }, [container]),
   );
   const select = (route: Route) => () => currentRoute.select(route);
@@ -118,9 +122,14 @@ export function HomePage() {
             onPress={() => navigation.navigate('News', { tab: 'proximities' })}
           />
         }
-        right={<LanguageButton onPress={() => navigation.navigate('Language')} />}
+        right={
+          <LanguageButton
+            label={t.core.home.language}
+            onPress={() => navigation.navigate('Language')}
+          />
+        }
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <UnsentVisits />
         <AppLogo style={{ width: width * 0.7 }} />
         <Image
@@ -128,6 +137,9 @@ export function HomePage() {
           style={{ width: width * 0.22, height: width * 0.22 * 1.6 }}
           resizeMode="contain"
         />
+      </ScrollView>
+      {/* Outside the scrolling part: the cards stay above the tab bar whatever sits over them. */}
+      <View style={styles.cards}>
         <View style={styles.row}>
           <Card title={t.core.home.temples} onPress={select('temples')} testID="card-temples" />
           <Card title={t.core.home.maps} onPress={select('maps')} testID="card-maps" />
@@ -136,7 +148,7 @@ export function HomePage() {
           <Card title={t.core.home.album} onPress={select('album')} testID="card-album" />
           <Card title={t.core.home.spots} onPress={select('spots')} testID="card-spots" />
         </View>
-      </ScrollView>
+      </View>
       <DatabaseNoticeDialog />
     </View>
   );
@@ -144,7 +156,9 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  body: { alignItems: 'center', padding: 16, gap: 10 },
+  scroll: { flex: 1 },
+  body: { alignItems: 'center', padding: 16, paddingBottom: 0, gap: 10 },
+  cards: { padding: 16, paddingTop: 10, gap: 10 },
   row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   card: {
     flex: 1,

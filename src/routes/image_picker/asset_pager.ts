@@ -45,7 +45,7 @@ export class AssetPager {
       this.page += 1;
       this.set({ assets: [...this.pages.assets, ...more] });
     } catch (error) {
-      debugLog(`Error loading images: ${String(error)}`);
+      debugLog(`Error loading images: ${String(error)}`, 'debug', error);
     } finally {
       if (run === this.run) this.set({ isLoading: false });
     }

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ContainerScope } from '../../container/hooks';
-import { awaitPage } from '../../functions/page_results';
+import { pageResultsProvider } from '../../components/page_results';
+import { ContainerScope, useProvider } from '../../container/hooks';
 import { fakeAsset } from '../../platform/photo_library/fake';
 import type { Picture } from '../../types/album_item';
 import type { GalleryRoutes } from '../gallery_routes';
@@ -23,6 +23,7 @@ const Stack = createNativeStackNavigator<Screens>();
 function Opener({ picture }: { picture: Picture }) {
   const navigation = useNavigation<NavigationProp<GalleryRoutes>>();
   const { pickContext, dialog } = useImagePickerContext();
+  const results = useProvider(pageResultsProvider);
   const [result, setResult] = useState('none');
   return (
     <View>
@@ -40,9 +41,10 @@ function Opener({ picture }: { picture: Picture }) {
       </Pressable>
       <Pressable
         onPress={() =>
-          void awaitPage((resultId) =>
-            navigation.navigate('PictureEdit', { picture: picture.toParams(), resultId }),
-          )
+          void results
+            .await((resultId) =>
+              navigation.navigate('PictureEdit', { picture: picture.toParams(), resultId }),
+            )
             .then(() => setResult('edit closed'))
             .catch(logFailure('awaitPage'))
         }

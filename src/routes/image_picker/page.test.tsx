@@ -10,7 +10,7 @@ import type { PhotoAccess } from '../../platform/photo_library';
 import { configProvider } from '../../providers/config_provider';
 import { permissionsProvider } from '../../providers/permissions_provider';
 import { photoLibraryProvider } from '../../providers/photo_library_provider';
-import { SupportedLocale } from '../../providers/supported_locale';
+import { SupportedLocale } from '../../i18n/supported_locale';
 import { CustomGalleryImagePicker } from './page';
 
 async function setUp({ access = 'authorized' as PhotoAccess, count = 3, maxCount = 2 } = {}) {

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProvider } from '../../container/hooks';
 import { debugLog, logFailure } from '../../functions/debug_log';
-import { settlePage } from '../../functions/page_results';
+import { pageResultsProvider } from '../../components/page_results';
 import { useTranslations } from '../../i18n/use_translations';
 import type { PhotoAsset } from '../../platform/photo_library';
 import { permissionsProvider } from '../../providers/permissions_provider';
@@ -70,7 +70,7 @@ export function CustomGalleryImagePicker({
     pager.current = current;
     const loadPage = () => void current.loadPage().catch(logFailure('loadPage'));
     const afterwards = (what: string) => (error: unknown) =>
-      debugLog(`PICTURES: ${what} failed: ${String(error)}`);
+      debugLog(`PICTURES: ${what} failed: ${String(error)}`, 'debug', error);
     const actions: AccessActions = {
       loadPage,
       // The pictures the app may see have changed: read them again from the first page.
@@ -190,12 +190,13 @@ export function CustomGalleryImagePicker({
 /** The picker as a stack screen: its result goes to the opener when it closes. */
 export function ImagePickerScreen({ route, navigation }: GalleryScreenProps<'ImagePicker'>) {
   const { maxCount, resultId } = route.params;
-  useEffect(() => () => settlePage(resultId, null), [resultId]);
+  const results = useProvider(pageResultsProvider);
+  useEffect(() => () => results.settle(resultId, null), [results, resultId]);
   return (
     <CustomGalleryImagePicker
       maxCount={maxCount}
       onComplete={(assets) => {
-        settlePage(resultId, assets);
+        results.settle(resultId, assets);
         navigation.goBack();
       }}
       onClose={() => navigation.goBack()}

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,6 +17,7 @@ import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { useContainer, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
 import { appLifecycleProvider } from '../../providers/app_lifecycle_provider';
+import { backKeyProvider } from '../../providers/back_key_provider';
 import { configProvider } from '../../providers/config_provider';
 import { colors } from '../../themes';
 import type { RootScreenProps } from '../root_stack';
@@ -31,6 +31,7 @@ export const introPageCount = 5;
 export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
   const container = useContainer();
   const lifecycle = useProvider(appLifecycleProvider);
+  const backKey = useProvider(backKeyProvider);
   const t = useTranslations();
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
@@ -43,13 +44,14 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
   useScreenViewOnce(Screen.intro);
 
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        lifecycle.moveToBackground();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [lifecycle]),
+    useCallback(
+      () =>
+        backKey.listen(() => {
+          lifecycle.moveToBackground();
+          return true;
+        }),
+      [backKey, lifecycle],
+    ),
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -8,10 +8,11 @@ import { useNotifierState, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
 import { hapticsProvider } from '../../providers/haptics_provider';
 import { localeProvider } from '../../providers/locale_provider';
-import { SupportedLocale } from '../../providers/supported_locale';
+import { SupportedLocale } from '../../i18n/supported_locale';
 import { colors } from '../../themes';
 import type { RootScreenProps } from '../root_stack';
 import { logFailure } from '../../functions/debug_log';
+import { selectionState } from '../../components/selection_state';
 
 const names = new Map([
   [SupportedLocale.jaJP, '日本語'],
@@ -43,7 +44,7 @@ export function LanguagePage({ navigation }: RootScreenProps<'Language'>) {
               style={styles.entry}
               onPress={() => void choose(locale).catch(logFailure('choose'))}
               role="radio"
-              aria-checked={selected}
+              {...selectionState({ checked: selected })}
               testID={`language-${locale.languageCode}`}
             >
               <Text style={[styles.label, selected && styles.selected]}>{names.get(locale)}</Text>

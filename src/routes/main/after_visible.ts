@@ -17,7 +17,7 @@ export function runWhenFullyVisible(container: Container, offerMigration: () => 
     }
     void checkNotificationPermission(container)
       .catch((error: unknown) =>
-        debugLog(`MAIN - Notification permission check failed: ${String(error)}`),
+        debugLog(`MAIN - Notification permission check failed: ${String(error)}`, 'debug', error),
       )
       .then(() => container.read(foregroundTaskProvider).start())
       .catch(logFailure('catch'));

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Screen, type ScreenName } from '../../analytics/screen';
 import { useScreenViewEachBuild } from '../../analytics/use_screen_view';
@@ -9,6 +9,7 @@ import { lazyComponent } from '../../components/lazy_component';
 import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
 import { debugLog, logFailure } from '../../functions/debug_log';
 import { appLifecycleProvider } from '../../providers/app_lifecycle_provider';
+import { backKeyProvider } from '../../providers/back_key_provider';
 import { currentRouteProvider, Routes, type Route } from '../../providers/current_route_provider';
 import { endDrawerProvider } from '../../providers/end_drawer_provider';
 import { localeProvider } from '../../providers/locale_provider';
@@ -25,7 +26,7 @@ import { mainBackAction, webTabs } from './back_action';
 import { BottomBar } from './components/bottom_bar';
 import { FadeIn } from './components/fade_in';
 import { StoreUpdatePrompt } from './components/store_update_prompt';
-import { keyMainPage } from '../../components/main_page_key';
+import { mainPageKeyProvider } from '../../components/main_page_key';
 import { TabControllers, TabControllersContext } from '../../components/tab_controllers';
 import { showUrlInTab } from './show_in_tab';
 
@@ -76,6 +77,7 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
   const route = useNotifierState(currentRouteProvider);
   const drawer = useProvider(endDrawerProvider);
   const lifecycle = useProvider(appLifecycleProvider);
+  const backKey = useProvider(backKeyProvider);
   const drawerOpen = useNotifierState(endDrawerProvider);
   const [controllers] = useState(() => new TabControllers());
   const [offeringMigration, setOfferingMigration] = useState(false);
@@ -89,7 +91,8 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
       await showUrlInTab(() => controllers.get(tab), url, language);
     };
     const state = { openTempleDetail: show('temples'), openSpotDetail: show('spots') };
-    keyMainPage.current = state;
+    const key = container.read(mainPageKeyProvider);
+    key.current = state;
     const launchTarget = {
       isMainPageShown: () => navigation.isFocused(),
       handledPayloads,
@@ -116,7 +119,7 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
       stopLifecycle();
       stopSignals();
       stopTokens();
-      if (keyMainPage.current === state) keyMainPage.current = null;
+      if (key.current === state) key.current = null;
     };
   }, [container, controllers, currentRoute, handledPayloads, lifecycle, navigation]);
 
@@ -141,13 +144,13 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
           .catch(logFailure('then'));
         return true;
       };
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      const stopListening = backKey.listen(onBack);
       const cancel = runWhenFullyVisible(container, () => setOfferingMigration(true));
       return () => {
-        subscription.remove();
+        stopListening();
         cancel();
       };
-    }, [container, controllers, currentRoute, drawer, lifecycle]),
+    }, [backKey, container, controllers, currentRoute, drawer, lifecycle]),
   );
 
   return (

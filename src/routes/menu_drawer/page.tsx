@@ -11,6 +11,7 @@ import { linkingProvider } from '../../providers/linking_provider';
 import { userProvider } from '../../providers/user_provider';
 import { colors } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
+import { MigrationDialog } from '../migration/page';
 import { DrawerItem } from './components/drawer_item';
 import { sendInquiry } from './send_inquiry';
 import { logFailure } from '../../functions/debug_log';
@@ -24,6 +25,8 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
   const user = useQueryData(userProvider);
   const linking = useProvider(linkingProvider);
   const [slide] = useState(() => new Animated.Value(1));
+  // The take-over from the previous app or another phone, offered again after registration.
+  const [takingOver, setTakingOver] = useState(false);
   useScreenViewOnce(Screen.drawer);
 
   useEffect(() => {
@@ -36,6 +39,9 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
   };
   const nickname = user.nickname ? user.nickname : t.core.drawer.guest;
   const d = t.core.drawer;
+
+  // The dialog takes the drawer's place; closing it closes the drawer.
+  if (takingOver) return <MigrationDialog onCancel={onClose} onFinish={open('Profile')} />;
 
   return (
     <View style={StyleSheet.absoluteFill} testID="menu-drawer">
@@ -68,6 +74,7 @@ export function MenuDrawer({ onClose }: { onClose: () => void }) {
           <DrawerItem label={d.faq} onPress={open('Faq')} />
           <DrawerItem label={d.sharePhotos} onPress={open('PhotoSharing')} />
           <View style={styles.divider} />
+          <DrawerItem label={d.takeOver} onPress={() => setTakingOver(true)} />
           <DrawerItem label={d.transfer} onPress={open('Transfer')} />
           <DrawerItem
             label={d.inquiries}

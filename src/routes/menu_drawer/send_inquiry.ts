@@ -7,7 +7,7 @@ export async function sendInquiry(linking: Linking, subject: string): Promise<vo
   try {
     await linking.composeMail(Const.supportEmail, subject);
   } catch (error) {
-    debugLog(`Could not open the mail application: ${String(error)}`);
+    debugLog(`Could not open the mail application: ${String(error)}`, 'debug', error);
     await linking.openUrl(Const.supportPageUrl);
   }
 }

@@ -1,3 +1,5 @@
+import { readTakeOverId } from '../../providers/take_over';
+
 /** The take-over dialog's steps, in order. */
 export enum Step {
   prompt = 'prompt',
@@ -10,14 +12,14 @@ export enum Step {
 export const maxPasswordLength = 8;
 
 export interface FieldErrors {
-  readonly id?: 'required';
+  readonly id?: 'required' | 'form';
   readonly password?: 'required' | 'tooLong';
 }
 
 /** Checks the typed ID and password; no errors means they may be sent. */
 export function validate(id: string, password: string): FieldErrors {
   return {
-    id: id === '' ? 'required' : undefined,
+    id: id === '' ? 'required' : readTakeOverId(id) === null ? 'form' : undefined,
     password:
       password === '' ? 'required' : password.length > maxPasswordLength ? 'tooLong' : undefined,
   };

@@ -28,13 +28,15 @@ const report = (outcome: RestoreOutcome, picturesMissing = 0): RestoreReport => 
 async function setUp({
   restore = (async () => report(RestoreOutcome.success)) as Restore,
   migrated = MigrationResult.success as MigrationResult | 'throws',
+  picturesSkipped = 0,
+  onCancel = undefined as (() => void) | undefined,
 } = {}) {
   const config = await englishConfig();
   const transfer = { execute: jest.fn(restore) };
   const migration = {
-    start: jest.fn(async () => {
+    attempt: jest.fn(async () => {
       if (migrated === 'throws') throw new Error('unexpected');
-      return migrated;
+      return { result: migrated, picturesSkipped };
     }),
   };
   const sweeper = { albums: jest.fn(async () => true), userInfo: jest.fn(async () => true) };
@@ -47,7 +49,7 @@ async function setUp({
   const onFinish = jest.fn();
   render(
     <ContainerScope container={container}>
-      <MigrationDialog onFinish={onFinish} />
+      <MigrationDialog onFinish={onFinish} onCancel={onCancel} />
     </ContainerScope>,
   );
   return { config, transfer, migration, sweeper, onFinish };
@@ -58,11 +60,14 @@ const type = (id: string, password: string) => {
   fireEvent.changeText(screen.getByTestId('migration-id'), id);
   fireEvent.changeText(screen.getByTestId('migration-password'), password);
 };
-const submit = () => fireEvent.press(screen.getAllByText('Data transfer').at(-1)!);
+const submit = () => fireEvent.press(screen.getAllByText('Move data to this phone').at(-1)!);
 
 test('registering as a new user finishes the dialog with shouldMigrate false', async () => {
   const { config, onFinish } = await setUp();
-  expect(screen.getByText('Migrate app data from the previous version.')).toBeTruthy();
+  expect(
+    screen.getByText('Migrate app data from the previous version or from another phone.'),
+  ).toBeTruthy();
+  expect(screen.getByTestId('migration-warning')).toBeTruthy();
   press('User Information Registration');
   await waitFor(() => expect(onFinish).toHaveBeenCalled());
   expect(config.shouldMigrate()).toBe(false);
@@ -81,7 +86,7 @@ test.each([
   for (const m of new Set(messages))
     expect(screen.getAllByText(m)).toHaveLength(messages.filter((x) => x === m).length);
   expect(transfer.execute).not.toHaveBeenCalled();
-  expect(migration.start).not.toHaveBeenCalled();
+  expect(migration.attempt).not.toHaveBeenCalled();
 });
 
 test('an ID with the letter a restores the backup of the ID without the letter', async () => {
@@ -94,7 +99,7 @@ test('an ID with the letter a restores the backup of the ID without the letter',
     { id: '12345678', password: 'pass1234' },
     expect.anything(),
   );
-  expect(migration.start).not.toHaveBeenCalled();
+  expect(migration.attempt).not.toHaveBeenCalled();
   press('Close');
   await waitFor(() => expect(onFinish).toHaveBeenCalled());
   expect(config.shouldMigrate()).toBe(false);
@@ -114,7 +119,7 @@ test.each([
   type('12345678', 'pass1234');
   submit();
   expect(await screen.findByText(message)).toBeTruthy();
-  expect(migration.start).toHaveBeenCalledWith('12345678', 'pass1234');
+  expect(migration.attempt).toHaveBeenCalledWith('12345678', 'pass1234');
   expect(screen.getByTestId('migration-id').props.value).toBe('12345678');
 });
 
@@ -158,17 +163,79 @@ test('a restore shows its pictures done of all while it runs', async () => {
   ).toBeTruthy();
 });
 
-test('back from a failed attempt wipes it and returns to the offer', async () => {
-  const { sweeper, config } = await setUp({ restore: async () => report(RestoreOutcome.refused) });
+test.each([
+  ['a refused restore', 'a1'],
+  ['a migration whose picture download failed', 'pilgrim01'],
+])('after %s the typed ID and password stay, and back wipes nothing', async (_, id) => {
+  const { sweeper, config } = await setUp({
+    restore: async () => report(RestoreOutcome.refused),
+    migrated: MigrationResult.failPictureNetwork,
+  });
   submit();
-  type('a1', 'x');
+  type(id, 'pw12');
   submit();
-  expect(await screen.findByText('ID or Password is incorrect.')).toBeTruthy();
-  press('Back');
-  expect(await screen.findByText('Migrate app data from the previous version.')).toBeTruthy();
-  expect(sweeper.albums).toHaveBeenCalledWith(true);
-  expect(sweeper.userInfo).toHaveBeenCalled();
+  expect(await screen.findByTestId('migration-authn')).toBeTruthy();
+  expect(screen.getByTestId('migration-id').props.value).toBe(id);
+  expect(screen.getByTestId('migration-password').props.value).toBe('pw12');
+  await act(async () => press('Back'));
+  expect(await screen.findByTestId('migration-prompt')).toBeTruthy();
+  expect([sweeper.albums.mock.calls, sweeper.userInfo.mock.calls]).toEqual([[], []]);
   expect(config.shouldMigrate()).toBe(true);
+});
+
+test.each([
+  ['A12345678 ', 'transfer', '12345678'],
+  [' a 1234 5678', 'transfer', '12345678'],
+  ['Ａ１２３４５６７８', 'transfer', '12345678'],
+  ['pilgrim01 ', 'migration', 'pilgrim01'],
+])('the ID %j is read as a %s of %j', async (typed, kind, read) => {
+  const { transfer, migration } = await setUp();
+  submit();
+  type(typed, 'pass1234');
+  submit();
+  expect(await screen.findByText('Data transfer has been completed.')).toBeTruthy();
+  if (kind === 'transfer') {
+    expect(transfer.execute).toHaveBeenCalledWith(
+      { id: read, password: 'pass1234' },
+      expect.anything(),
+    );
+  } else {
+    expect(migration.attempt).toHaveBeenCalledWith(read, 'pass1234');
+  }
+});
+
+test.each(['a-1234', 'pilgrim-01', '巡礼者'])(
+  'the ID %j is refused at once, naming the accepted forms',
+  async (typed) => {
+    const { transfer, migration } = await setUp();
+    submit();
+    type(typed, 'pass1234');
+    submit();
+    expect(screen.getByText(/^Enter a transfer ID issued on another phone/)).toBeTruthy();
+    expect(transfer.execute).not.toHaveBeenCalled();
+    expect(migration.attempt).not.toHaveBeenCalled();
+  },
+);
+
+test('pictures left out of a migration are counted on the success step', async () => {
+  await setUp({ picturesSkipped: 2 });
+  submit();
+  type('pilgrim01', 'x');
+  submit();
+  expect(
+    await screen.findByText('2 pictures were neither JPEG nor PNG and were not taken over.'),
+  ).toBeTruthy();
+});
+
+test('opened by the pilgrim, the offer warns, cancels instead of registering and changes nothing', async () => {
+  const onCancel = jest.fn();
+  const { config, sweeper, onFinish } = await setUp({ onCancel });
+  await config.setShouldMigrate(false);
+  expect(screen.getByTestId('migration-warning')).toBeTruthy();
+  expect(screen.queryByText('User Information Registration')).toBeNull();
+  press('Cancel');
+  expect(onCancel).toHaveBeenCalled();
+  expect([onFinish.mock.calls, sweeper.albums.mock.calls]).toEqual([[], []]);
 });
 
 test('the password is hidden until the eye is pressed', async () => {

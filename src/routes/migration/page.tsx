@@ -12,6 +12,8 @@ import {
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { dialogAccessibility } from '../../components/dialog_accessibility';
+import { Icon } from '../../components/icon';
+import { selectionState } from '../../components/selection_state';
 import { TextField } from '../../components/text_field';
 import { useContainer, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
@@ -20,21 +22,28 @@ import { hapticsProvider } from '../../providers/haptics_provider';
 import type { TransferProgress } from '../../providers/transfer/restore_outcome';
 import { colors } from '../../themes';
 import { type FieldErrors, hasErrors, Step, validate } from './migration_step';
-import { submitTakeOver, wipeAttempt } from '../../providers/take_over';
+import { submitTakeOver } from '../../providers/take_over';
 import { logFailure } from '../../functions/debug_log';
 
 export interface MigrationDialogProps {
   /** Called once `shouldMigrate` is stored false; the host opens the profile page in its place. */
   onFinish: () => void;
+  /**
+   * Given when the pilgrim asked for the dialog (from the drawer): the first step then offers
+   * to cancel instead of registering as a new user.
+   */
+  onCancel?: () => void;
 }
 
 /** The take-over offer: restore a backup or an old-app account, or register as a new user. */
-export function MigrationDialog({ onFinish }: MigrationDialogProps) {
+export function MigrationDialog({ onFinish, onCancel }: MigrationDialogProps) {
   const t = useTranslations().migration;
   const container = useContainer();
   const haptics = useProvider(hapticsProvider);
   const [step, setStep] = useState(Step.prompt);
   const [lastId, setLastId] = useState('');
+  // A failed attempt leaves the password as typed, for a correction of the ID alone.
+  const [lastPassword, setLastPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [note, setNote] = useState<string | null>(null);
   const [progress, setProgress] = useState<TransferProgress | null>(null);
@@ -48,17 +57,13 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
   const submit = async (id: string, password: string) => {
     setStep(Step.processing);
     setLastId(id);
+    setLastPassword(password);
     setProgress(null);
     const reply = await submitTakeOver(container, id, password, t, setProgress);
     setError(reply.error);
     setNote(reply.error === null ? reply.note : null);
     setStep(reply.error === null ? Step.success : Step.authn);
     await haptics.lightImpact();
-  };
-
-  const back = async () => {
-    await wipeAttempt(container);
-    setStep(Step.prompt);
   };
 
   return (
@@ -75,15 +80,17 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
             {step === Step.prompt ? (
               <PromptStep
                 onTransfer={() => setStep(Step.authn)}
-                onRegister={() => void finish().catch(logFailure('finish'))}
+                onRegister={onCancel ? undefined : () => void finish().catch(logFailure('finish'))}
+                onCancel={onCancel}
               />
             ) : null}
             {step === Step.authn ? (
               <AuthnStep
                 initialId={lastId}
+                initialPassword={lastPassword}
                 error={error}
                 onSubmit={(id, password) => void submit(id, password).catch(logFailure('submit'))}
-                onBack={() => void back().catch(logFailure('back'))}
+                onBack={() => setStep(Step.prompt)}
               />
             ) : null}
             {step === Step.processing ? (
@@ -122,38 +129,50 @@ export function MigrationDialog({ onFinish }: MigrationDialogProps) {
 function PromptStep({
   onTransfer,
   onRegister,
+  onCancel,
 }: {
   onTransfer: () => void;
-  onRegister: () => void;
+  onRegister?: () => void;
+  onCancel?: () => void;
 }) {
   const t = useTranslations().migration;
   return (
     <>
       <Text style={styles.text}>{t.prompt}</Text>
+      <Text style={styles.warning} testID="migration-warning">
+        {t.replaceWarning}
+      </Text>
       <DialogButton label={t.transfer} kind="primary" onPress={onTransfer} />
-      <Text style={[styles.text, styles.gap]}>{t.firstTime}</Text>
-      <DialogButton label={t.register} kind="secondary" onPress={onRegister} />
+      {onRegister ? (
+        <>
+          <Text style={[styles.text, styles.gap]}>{t.firstTime}</Text>
+          <DialogButton label={t.register} kind="secondary" onPress={onRegister} />
+        </>
+      ) : null}
+      {onCancel ? <DialogButton label={t.cancel} kind="secondary" onPress={onCancel} /> : null}
     </>
   );
 }
 
 function AuthnStep({
   initialId,
+  initialPassword,
   error,
   onSubmit,
   onBack,
 }: {
   initialId: string;
+  initialPassword: string;
   error: string | null;
   onSubmit: (id: string, password: string) => void;
   onBack: () => void;
 }) {
   const t = useTranslations().migration;
   const [id, setId] = useState(initialId);
-  const [password, setPassword] = useState('');
+  const [password, setPassword] = useState(initialPassword);
   const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const messages = { required: t.required, tooLong: t.tooLong };
+  const messages = { required: t.required, tooLong: t.tooLong, form: t.idForm };
 
   const press = () => {
     const found = validate(id, password);
@@ -185,12 +204,17 @@ function AuthnStep({
         trailing={
           <Pressable
             testID="migration-password-eye"
-            accessibilityRole="button"
-            accessibilityState={{ checked: !hidden }}
+            role="switch"
+            accessibilityLabel={t.showPassword}
+            {...selectionState({ checked: !hidden })}
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}
           >
-            <Text style={styles.eyeText}>{hidden ? '◉' : '○'}</Text>
+            <Icon
+              name={hidden ? 'visibility' : 'visibility-off'}
+              size={24}
+              color={colors.unselected}
+            />
           </Pressable>
         }
       />
@@ -237,9 +261,9 @@ const styles = StyleSheet.create({
   gap: { marginTop: 24 },
   centre: { alignItems: 'center', paddingVertical: 16 },
   error: { fontSize: 15, color: colors.danger, fontWeight: 'bold', marginVertical: 8 },
+  warning: { fontSize: 15, color: colors.danger, marginVertical: 8 },
 
   eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  eyeText: { fontSize: 18, color: colors.unselected },
   button: {
     marginTop: 12,
     minHeight: 48,

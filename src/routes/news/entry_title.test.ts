@@ -1,4 +1,4 @@
-import { SupportedLocale } from '../../providers/supported_locale';
+import { SupportedLocale } from '../../i18n/supported_locale';
 import type { News } from '../../types/news';
 import { entryTitle } from './entry_title';
 

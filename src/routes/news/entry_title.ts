@@ -1,6 +1,6 @@
 import { Temple } from '../../data/temple';
 import { translationsFor } from '../../i18n/use_translations';
-import { SupportedLocale } from '../../providers/supported_locale';
+import { SupportedLocale } from '../../i18n/supported_locale';
 import { type News, NewsAffinity } from '../../types/news';
 import { parseUri, templeOfHost } from './news_target';
 

@@ -59,7 +59,9 @@ export function NewsPage({ initialTab, onBack, onOpen }: Props) {
         ...TabType.values.map((tab) => container.read(recordsStateProvider(tab.affinity))),
       ],
       () => container.read(announcementsProvider).update(),
-    ).catch((error: unknown) => debugLog(`NEWS: page not updated: ${String(error)}`));
+    ).catch((error: unknown) =>
+      debugLog(`NEWS: page not updated: ${String(error)}`, 'debug', error),
+    );
   }, [container]);
   useFocusEffect(updatePage);
   useResumeAfterPause(updatePage);

@@ -7,7 +7,7 @@ import { Selection } from '../../entities/selection';
 import { apiProvider } from '../../providers/api_provider';
 import { configProvider } from '../../providers/config_provider';
 import { localeProvider } from '../../providers/locale_provider';
-import { SupportedLocale } from '../../providers/supported_locale';
+import { SupportedLocale } from '../../i18n/supported_locale';
 import { englishConfig } from '../../providers/testing/english_config';
 import { NewsCouponsPage } from './page';
 

@@ -23,7 +23,7 @@ import { localNotificationsProvider } from '../../providers/local_notifications_
 import { locationPermissionProvider } from '../../providers/location_permission_provider';
 import { notificationPermissionProvider } from '../../providers/notification_permission_provider';
 import { PushRegistration, pushProvider } from '../../providers/push_provider';
-import { SupportedLocale } from '../../providers/supported_locale';
+import { SupportedLocale } from '../../i18n/supported_locale';
 import { systemSettingsProvider } from '../../providers/system_settings_provider';
 import { englishConfig } from '../../providers/testing/english_config';
 import { userInfoProvider } from '../../providers/user_info_provider';

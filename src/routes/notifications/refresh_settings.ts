@@ -101,7 +101,7 @@ async function into(
     const value = await read();
     if (value !== undefined) holder.set(value);
   } catch (error) {
-    debugLog(`NOTIFICATIONS: ${name} not read: ${String(error)}`);
+    debugLog(`NOTIFICATIONS: ${name} not read: ${String(error)}`, 'debug', error);
   }
 }
 
@@ -112,7 +112,7 @@ async function into(
 export function refreshNotificationSettings(container: Container): Promise<unknown> {
   return Promise.all([
     channelsAndToken(container).catch((error: unknown) =>
-      debugLog(`NOTIFICATIONS: channels not read: ${String(error)}`),
+      debugLog(`NOTIFICATIONS: channels not read: ${String(error)}`, 'debug', error),
     ),
     into(container.read(locationPermissionsStateProvider), 'location', () => location(container)),
     into(container.read(authorizationPermissionsStateProvider), 'authorization', () =>

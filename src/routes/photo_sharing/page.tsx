@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { TitleBar } from '../../components/title_bar';
-import { useNotifierState, useProvider } from '../../container/hooks';
+import { useProvider, useQueryData } from '../../container/hooks';
 import type { ShareLink } from '../../entities/share_link';
 import { useTranslations } from '../../i18n/use_translations';
 import { clipboardProvider } from '../../providers/clipboard_provider';
@@ -26,6 +26,7 @@ import { ShareLinkCard } from './components/share_link_card';
 import { SharingSheet } from './components/sharing_sheet';
 import { SnackBar } from './components/snack_bar';
 import { SyncButton } from './components/sync_button';
+import { sharablePicturesProvider } from './model';
 import { toggled } from './selection';
 import { shareFailureText } from './share_texts';
 import { logFailure } from '../../functions/debug_log';
@@ -54,9 +55,9 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
   const shareSheet = useProvider(shareSheetProvider);
   const clipboard = useProvider(clipboardProvider);
   const connectivity = useProvider(connectivityProvider);
-  const links = useNotifierState(sharePictureProvider);
+  const links = useQueryData(sharePictureProvider);
+  const pictures = useQueryData(sharablePicturesProvider);
   const { width } = useWindowDimensions();
-  const [pictures, setPictures] = useState<string[] | null>(null);
   const [selection, setSelection] = useState<string[]>([]);
   const [syncing, setSyncing] = useState(false);
   const [sheetNames, setSheetNames] = useState<string[] | null>(null);
@@ -67,15 +68,10 @@ export function PhotoSharingPage({ onClose }: PhotoSharingPageProps) {
 
   useEffect(() => {
     shown.current = true;
-    void pictureFile
-      .all()
-      .then((paths) => shown.current && setPictures(paths))
-      .catch(logFailure('all'));
-    void sharePicture.update().catch(logFailure('update'));
     return () => {
       shown.current = false;
     };
-  }, [pictureFile, sharePicture]);
+  }, []);
 
   const sync = async () => {
     if ((await connectivity.current()) === 'none') {

@@ -9,7 +9,7 @@ import { PictureView } from '../../components/picture_view/picture_view';
 import { useContainer, useProvider } from '../../container/hooks';
 import type { PickContext } from '../../external/image_picker';
 import { debugLog, logFailure } from '../../functions/debug_log';
-import { settlePage } from '../../functions/page_results';
+import { pageResultsProvider } from '../../components/page_results';
 import { useTranslations } from '../../i18n/use_translations';
 import { pickPictureProvider } from '../../providers/pick_picture_provider';
 import { colors } from '../../themes';
@@ -87,7 +87,7 @@ export function PictureEditPage({
       changeTo(next);
       await editing.discard(picture, before, next);
     } catch (error) {
-      debugLog(`PICTURES: replacing the picture failed: ${String(error)}`);
+      debugLog(`PICTURES: replacing the picture failed: ${String(error)}`, 'debug', error);
     }
   };
 
@@ -96,7 +96,7 @@ export function PictureEditPage({
       await editing.save(picture, edited);
       latest.current.stored = true;
     } catch (error) {
-      debugLog(`PICTURES: saving the picture failed: ${String(error)}`);
+      debugLog(`PICTURES: saving the picture failed: ${String(error)}`, 'debug', error);
       return;
     }
     if (shown.current) onClose();
@@ -250,7 +250,8 @@ export function PictureEditScreen({ route, navigation }: GalleryScreenProps<'Pic
   const params = route.params.picture;
   const picture = useMemo(() => Picture.fromParams(params), [params]);
   const { pickContext, dialog } = useImagePickerContext();
-  useEffect(() => () => settlePage(resultId, true), [resultId]);
+  const results = useProvider(pageResultsProvider);
+  useEffect(() => () => results.settle(resultId, true), [results, resultId]);
   return (
     <>
       <PictureEditPage
@@ -270,7 +271,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   tools: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 24 },
-  tool: { padding: 8 },
+  tool: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -279,13 +280,15 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     elevation: 4,
   },
-  cancel: { padding: 12 },
-  cancelText: { color: colors.unselected, fontSize: 16 },
+  cancel: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  // Light on the black page: the app's grey is too dark on it.
+  cancelText: { color: '#BDBDBD', fontSize: 16 },
   save: {
+    minHeight: 48,
+    justifyContent: 'center',
     backgroundColor: colors.primary,
-    borderRadius: 20,
+    borderRadius: 24,
     paddingHorizontal: 24,
-    paddingVertical: 10,
   },
   saveText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

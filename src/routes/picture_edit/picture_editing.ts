@@ -73,7 +73,7 @@ export class PictureEditing {
       const codec = this.container.read(imageCodecProvider);
       bytes = await codec.turn(source, picture.rotation, deviceCopyQuality);
     } catch (error) {
-      debugLog(`Failed to save image to gallery: ${String(error)}`);
+      debugLog(`Failed to save image to gallery: ${String(error)}`, 'debug', error);
       return false;
     }
     if (bytes === null) return false;
@@ -92,7 +92,7 @@ export class PictureEditing {
     try {
       await this.container.read(pictureFileProvider).delete(name);
     } catch (error) {
-      debugLog(`Failed to delete ${what}: ${String(error)}`);
+      debugLog(`Failed to delete ${what}: ${String(error)}`, 'debug', error);
     }
   }
 }

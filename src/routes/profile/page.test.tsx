@@ -25,6 +25,7 @@ async function setUp({
   nickname = 'Kukai',
   deleteProfile = true,
   sweeps = [true, true, true],
+  unmatchedAgeGroup = null as number | null,
 } = {}) {
   const config = await englishConfig();
   await config.setCanDeleteProfile(true);
@@ -33,6 +34,7 @@ async function setUp({
   await userInfo.setNickname(nickname);
   await userInfo.setEmail('kukai@example.jp');
   await userInfo.setRound(3);
+  await userInfo.setUnmatchedAgeGroup(unmatchedAgeGroup);
   const api = {
     updateProfileReply: jest.fn(async () =>
       updateProfile ? { data: true } : { message: reason, errorType: ApiErrorKind.other },
@@ -98,6 +100,15 @@ describe('leaving the page', () => {
     fireEvent.press(screen.getByText('Discard'));
     await waitFor(() => expect(onLeave).toHaveBeenCalledTimes(1));
   });
+});
+
+test('an age code taken over without a match is named under the empty field until one is chosen', async () => {
+  await setUp({ unmatchedAgeGroup: 9 });
+  expect(screen.getByTestId('profile-age-group-unmatched')).toHaveTextContent(/code 9/);
+  expect(isDisabled('profile-register')).toBe(true);
+  fireEvent.press(screen.getByTestId('profile-age-group'));
+  fireEvent.press(screen.getByTestId('profile-age-group-option-40'));
+  expect(screen.queryByTestId('profile-age-group-unmatched')).toBeNull();
 });
 
 describe('register', () => {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { TitleBar } from '../../components/title_bar';
-import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
+import { useContainer, useProvider, useQueryData } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
+import { backKeyProvider } from '../../providers/back_key_provider';
 import { configProvider } from '../../providers/config_provider';
 import { hapticsProvider } from '../../providers/haptics_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
@@ -41,9 +42,9 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
   const container = useContainer();
   const userInfo = useProvider(userInfoProvider);
   const config = useProvider(configProvider);
-  const rounds = useProvider(availableRoundsProvider);
+  const backKey = useProvider(backKeyProvider);
   const haptics = useProvider(hapticsProvider);
-  const availableRounds = useNotifierState(availableRoundsProvider);
+  const availableRounds = useQueryData(availableRoundsProvider);
   const [phantom, setPhantom] = useState<Phantom>(() => phantomOf(userInfo));
   const [problems, setProblems] = useState<{ nickname?: string; email?: string }>({});
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -54,11 +55,10 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
 
   useEffect(() => {
     shown.current = true;
-    void rounds.load().catch(logFailure('load'));
     return () => {
       shown.current = false;
     };
-  }, [rounds]);
+  }, []);
 
   const edited = isEdited(phantom, userInfo);
   const change = (fields: Partial<Phantom>) => setPhantom((p) => ({ ...p, ...fields }));
@@ -70,12 +70,11 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
 
   useEffect(() => {
     // The page never pops by itself: the system back goes through the same check.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backKey.listen(() => {
       if (dialog === null) void leave().catch(logFailure('leave'));
       return true;
     });
-    return () => sub.remove();
-  }, [leave, dialog]);
+  }, [backKey, leave, dialog]);
 
   const register = async () => {
     const found = {
@@ -115,6 +114,9 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
     return list.map((r) => ({ value: r, label: String(r) }));
   }, [availableRounds, phantom.round]);
   const canDelete = config.canDeleteProfile();
+  // A taken-over age code that matched no option left the field empty; the pilgrim is told.
+  const unmatchedAgeGroup =
+    userInfo.getAgeGroup() === null ? userInfo.getUnmatchedAgeGroup() : null;
 
   return (
     <View style={styles.root} testID="profile-page">
@@ -163,6 +165,11 @@ export function ProfilePage({ onLeave, onRestart }: ProfilePageProps) {
           value={phantom.ageGroup}
           onChange={(ageGroup) => change({ ageGroup })}
         />
+        {unmatchedAgeGroup !== null && phantom.ageGroup === 0 ? (
+          <Text style={styles.hint} testID="profile-age-group-unmatched">
+            {t.ageGroupUnmatched(unmatchedAgeGroup)}
+          </Text>
+        ) : null}
         <DropDown
           testID="profile-area"
           label={t.area}

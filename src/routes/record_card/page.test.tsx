@@ -14,7 +14,11 @@ import { createStoreContainer } from '../../providers/testing/store_container';
 import { viewSnapshotProvider } from '../../providers/view_snapshot_provider';
 import { RecordCardPage } from './page';
 
-async function open() {
+/**
+ * The card over round 1 with temple 12 stamped (unless `stamped` is false), and Mount Koya on
+ * `koya`, as the album shows it.
+ */
+async function open({ stamped = true, profileRound = 1, koya = null as Date | null } = {}) {
   const config = await englishConfig();
   const gallery = new FakePhotoLibrary();
   const sheet = new FakeShareSheet();
@@ -28,7 +32,12 @@ async function open() {
   const albums = store.container.read(albumsProvider);
   await albums.newround();
   const [twelve] = await albums.of(1, { templeId: 12 });
-  await albums.update(twelve!.id, new Date(2026, 3, 2, 9, 0));
+  const stampTwelve = () => albums.update(twelve!.id, new Date(2026, 3, 2, 9, 0));
+  if (stamped) await stampTwelve();
+  if (koya) {
+    const [mountKoya] = await albums.of(1, { templeId: 89 });
+    await albums.update(mountKoya!.id, koya);
+  }
   for (const [temple, latitude] of [
     [12, 33.9],
     [13, 34.0],
@@ -45,13 +54,14 @@ async function open() {
     });
   }
   await store.userInfo.setNickname('Walker');
+  await store.userInfo.setRound(profileRound);
   render(
     <ContainerScope container={store.container}>
-      <RecordCardPage round={1} onBack={() => undefined} />
+      <RecordCardPage onBack={() => undefined} />
     </ContainerScope>,
   );
   await waitFor(() => screen.getByTestId('record-card'));
-  return { gallery, sheet, snapshot };
+  return { gallery, sheet, snapshot, stampTwelve };
 }
 
 test("round 1's card after one visit: the count, the day, the stamped temple on the map", async () => {
@@ -63,6 +73,30 @@ test("round 1's card after one visit: the count, the day, the stamped temple on 
   expect(screen.getByText('Walker')).toBeTruthy();
   expect(screen.getByTestId('dot-12-stamped')).toBeTruthy();
   expect(screen.getByTestId('dot-13')).toBeTruthy();
+  expect(screen.queryByTestId('record-card-koya')).toBeNull();
+});
+
+test('Mount Koya stamped in the round is on the card with its day; stamped dots lie on top', async () => {
+  await open({ koya: new Date(2026, 4, 20, 10) });
+  expect(screen.getByTestId('record-card-koya')).toHaveTextContent('Mount Kōya2026/05/20');
+  const dots = screen.getAllByTestId(/^dot-\d+/).map((node) => node.props.testID as string);
+  expect([...new Set(dots)]).toEqual(['dot-13', 'dot-12-stamped']);
+});
+
+test('the first stamp made while the card is open shows on it', async () => {
+  const { stampTwelve } = await open({ stamped: false });
+  expect(screen.getByTestId('record-card-count').props.children).toBe('0 / 88');
+  await act(stampTwelve);
+  await waitFor(() =>
+    expect(screen.getByTestId('record-card-count').props.children).toBe('1 / 88'),
+  );
+  expect(screen.getByTestId('dot-12-stamped')).toBeTruthy();
+});
+
+test('the stored round is shown as the pilgrim counts it, with its own stamps', async () => {
+  await open({ profileRound: 3 });
+  expect(screen.getByText('Round 3')).toBeTruthy();
+  expect(screen.getByTestId('record-card-count').props.children).toBe('1 / 88');
 });
 
 test('the card goes to the gallery folder of the app and to the share sheet as a PNG', async () => {

@@ -1,62 +1,30 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type MapDot, mapDotsOf } from '../../components/shikoku/map_dots';
 import { ShikokuIsland } from '../../components/shikoku/shikoku_island';
 import { TitleBar } from '../../components/title_bar';
-import { useContainer } from '../../container/hooks';
-import { debugLog, logFailure } from '../../functions/debug_log';
+import { useNotifierState, useProvider } from '../../container/hooks';
+import { logFailure } from '../../functions/debug_log';
 import { useTranslations } from '../../i18n/use_translations';
-import { albumsProvider } from '../../providers/albums_provider';
-import { clockProvider } from '../../providers/clock_provider';
-import { userInfoProvider } from '../../providers/user_info_provider';
-import { viewSnapshotProvider } from '../../providers/view_snapshot_provider';
 import { colors } from '../../themes';
 import { RecordCard } from './components/record_card';
-import { type RecordCardData, recordCardData } from './record_card_data';
-import { recordCardFileName, saveRecordCard, shareRecordCard } from './record_card_output';
+import { type Outcome, recordCardModelProvider } from './model';
 import type { RootScreenProps } from '../root_stack';
 
-type Outcome = 'saved' | 'failed' | null;
-
-/** The record card of one round, to keep in the gallery or to share. */
-export function RecordCardPage({ round, onBack }: { round: number; onBack: () => void }) {
+/** The record card of the round the album shows, to keep in the gallery or to share. */
+export function RecordCardPage({ onBack }: { onBack: () => void }) {
   const t = useTranslations().recordCard;
-  const container = useContainer();
-  const [data, setData] = useState<{ card: RecordCardData; dots: readonly MapDot[] } | null>(null);
+  const model = useProvider(recordCardModelProvider);
+  const { data } = useNotifierState(recordCardModelProvider);
   const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<Outcome>(null);
   const card = useRef<View>(null);
-
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      const [rows, dots] = await Promise.all([
-        container.read(albumsProvider).of(round),
-        mapDotsOf(container, round),
-      ]);
-      const nickname = container.read(userInfoProvider).getNickname();
-      if (shown) setData({ card: recordCardData(rows, round, nickname), dots });
-    })().catch((error: unknown) => debugLog(`RECORD CARD: not loaded: ${String(error)}`));
-    return () => {
-      shown = false;
-    };
-  }, [container, round]);
 
   const output = async (how: 'save' | 'share') => {
     setBusy(true);
     setOutcome(null);
     try {
-      const png = await container.read(viewSnapshotProvider).capture(card);
-      const name = recordCardFileName(round, container.read(clockProvider).now());
-      const done =
-        how === 'save'
-          ? await saveRecordCard(container, png, name)
-          : await shareRecordCard(container, png, name, t.shareTitle);
-      setOutcome(how === 'save' && done ? 'saved' : done ? null : 'failed');
-    } catch (error) {
-      debugLog(`RECORD CARD: not drawn: ${String(error)}`);
-      setOutcome('failed');
+      setOutcome(await model.output(how, card, t.shareTitle));
     } finally {
       setBusy(false);
     }
@@ -74,7 +42,7 @@ export function RecordCardPage({ round, onBack }: { round: number; onBack: () =>
             <View ref={card} collapsable={false}>
               <RecordCard
                 data={data.card}
-                map={<ShikokuIsland width={300} dots={data.dots} round={round} />}
+                map={<ShikokuIsland width={300} dots={data.dots} round={data.card.round} />}
               />
             </View>
             <View style={styles.actions}>
@@ -147,6 +115,6 @@ const styles = StyleSheet.create({
   failed: { color: colors.danger },
 });
 
-export function RecordCardScreen({ navigation, route }: RootScreenProps<'RecordCard'>) {
-  return <RecordCardPage round={route.params.round} onBack={() => navigation.goBack()} />;
+export function RecordCardScreen({ navigation }: RootScreenProps<'RecordCard'>) {
+  return <RecordCardPage onBack={() => navigation.goBack()} />;
 }

@@ -20,11 +20,12 @@ test('an unfinished round counts its stamps per prefecture, from the first stamp
     row(89, new Date(2026, 4, 20, 10)),
     row(3, new Date(2025, 0, 1), 1),
   ];
-  const card = recordCardData(rows, 2, 'お遍路');
+  const card = recordCardData(rows, 2, 2, 'お遍路');
   expect(card.visited).toBe(3);
   expect(card.firstStamp).toEqual(new Date(2026, 3, 1, 9));
   expect(card.lastStamp).toEqual(new Date(2026, 4, 20, 10));
   expect(card.days).toBe(50);
+  expect(card.koya).toEqual(new Date(2026, 4, 20, 10));
   expect(card.stages.map((s) => [s.stage, s.visited, s.total])).toEqual([
     ['tokushima', 2, 23],
     ['kochi', 1, 16],
@@ -34,13 +35,20 @@ test('an unfinished round counts its stamps per prefecture, from the first stamp
 });
 
 test('a round without stamps has no dates and no days', () => {
-  const card = recordCardData([row(1, null, 1)], 1, null);
-  expect(card).toMatchObject({ visited: 0, firstStamp: null, lastStamp: null, days: null });
+  const card = recordCardData([row(1, null, 1)], 1, 1, null);
+  expect(card).toMatchObject({
+    visited: 0,
+    firstStamp: null,
+    lastStamp: null,
+    days: null,
+    koya: null,
+  });
 });
 
 test('stamps on one day make one day', () => {
   const card = recordCardData(
     [row(1, new Date(2026, 3, 1, 6)), row(2, new Date(2026, 3, 1, 23))],
+    2,
     2,
     null,
   );

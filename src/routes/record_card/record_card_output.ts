@@ -24,7 +24,7 @@ export async function saveRecordCard(
     await container.read(photoLibraryProvider).saveToGallery(png, fileName, recordCardFolder);
     return true;
   } catch (error) {
-    debugLog(`RECORD CARD: not saved to the gallery: ${String(error)}`);
+    debugLog(`RECORD CARD: not saved to the gallery: ${String(error)}`, 'debug', error);
     return false;
   }
 }
@@ -43,7 +43,7 @@ export async function shareRecordCard(
     await files.writeBytes(path, png);
     return await container.read(shareSheetProvider).shareFile(path, 'image/png', title);
   } catch (error) {
-    debugLog(`RECORD CARD: not shared: ${String(error)}`);
+    debugLog(`RECORD CARD: not shared: ${String(error)}`, 'debug', error);
     return false;
   }
 }

@@ -19,7 +19,7 @@ import { foregroundServiceProvider } from '../../providers/foreground_service_pr
 import { localNotificationsProvider } from '../../providers/local_notifications_provider';
 import { notificationPermissionProvider } from '../../providers/notification_permission_provider';
 import { type QueueVisits, queueVisitsProvider } from '../../providers/queue_visits_provider';
-import { SupportedLocale } from '../../providers/supported_locale';
+import { SupportedLocale } from '../../i18n/supported_locale';
 import { systemSettingsProvider } from '../../providers/system_settings_provider';
 import { englishConfig } from '../../providers/testing/english_config';
 import { createStoreContainer } from '../../providers/testing/store_container';

@@ -9,7 +9,7 @@ import { useContainer } from '../../container/hooks';
 import { Temple } from '../../data/temple';
 import { debugLog, logFailure } from '../../functions/debug_log';
 import { useTranslations } from '../../i18n/use_translations';
-import { filterSourceProvider } from '../../scanner/scanner_hooks';
+import { filterSourceProvider } from '../../providers/visit_detection_wiring';
 import { foregroundTaskProvider } from '../../providers/foreground_task_provider';
 import { queueVisitsProvider } from '../../providers/queue_visits_provider';
 import { systemSettingsProvider } from '../../providers/system_settings_provider';
@@ -68,7 +68,7 @@ export function StampCheckPage({ onBack }: { onBack: () => void }) {
           break;
       }
     } catch (error) {
-      debugLog(`STAMP CHECK: ${action.kind} failed: ${String(error)}`);
+      debugLog(`STAMP CHECK: ${action.kind} failed: ${String(error)}`, 'debug', error);
     } finally {
       setBusy(null);
       await reload();

@@ -7,7 +7,8 @@ import { beaconPermissionsProvider } from '../../providers/beacon_permissions_pr
 import { detectionLogProvider, type HeardBeacon } from '../../providers/detection_log_provider';
 import { foregroundServiceProvider } from '../../providers/foreground_service_provider';
 import { notificationPermissionProvider } from '../../providers/notification_permission_provider';
-import { scanStateProvider } from '../../providers/scan_state_provider';
+import { peripheralsProvider } from '../../providers/peripherals_provider';
+import { scanStateProvider } from '../../scanner/scan_state_provider';
 import type { StampFacts } from './stamp_facts';
 
 /** The read's answer, or `fallback` (logged) when the platform or the table failed it. */
@@ -15,7 +16,7 @@ async function orElse<T>(name: string, read: () => Promise<T>, fallback: T): Pro
   try {
     return await read();
   } catch (error) {
-    debugLog(`STAMP CHECK: ${name} not read: ${String(error)}`);
+    debugLog(`STAMP CHECK: ${name} not read: ${String(error)}`, 'debug', error);
     return fallback;
   }
 }
@@ -32,13 +33,11 @@ async function allOf<T extends Record<string, Promise<unknown>>>(
 }
 
 async function templeOf(container: Container, beacon: HeardBeacon): Promise<number | null> {
-  const row = await container
-    .read(appDatabaseProvider)
-    .get<{ templeId: number }>(
-      'SELECT "temple_id" AS "templeId" FROM "peripheral" WHERE "uuid" = ? AND ("major" = ? OR ? IS NULL) AND ("minor" = ? OR ? IS NULL) LIMIT 1',
-      [beacon.uuid, beacon.major, beacon.major, beacon.minor, beacon.minor],
-    );
-  return row?.templeId ?? null;
+  const { uuid, major, minor } = beacon;
+  const peripheral = await container
+    .read(peripheralsProvider)
+    .find(uuid, major ?? undefined, minor ?? undefined);
+  return peripheral?.templeId ?? null;
 }
 
 /**
@@ -49,12 +48,7 @@ export async function readStampFacts(container: Container): Promise<StampFacts> 
   const beacons = container.read(beaconPermissionsProvider);
   const db = container.read(appDatabaseProvider);
   const log = await container.read(detectionLogProvider).read();
-  const count = (table: 'peripheral' | 'queue_visit') =>
-    orElse(
-      table,
-      async () => (await db.get<{ n: number }>(`SELECT COUNT(*) AS "n" FROM "${table}"`))?.n ?? 0,
-      0,
-    );
+  const count = (table: 'peripheral' | 'queueVisit') => orElse(table, () => db[table].count(), 0);
   const { templeNumber, ...read } = await allOf({
     bluetooth: orElse('bluetooth', () => beacons.bluetoothState(), 'unknown' as const),
     locationEnabled: orElse('location', () => beacons.isLocationServiceEnabled(), false),
@@ -79,7 +73,7 @@ export async function readStampFacts(container: Container): Promise<StampFacts> 
       false,
     ),
     registeredBeacons: count('peripheral'),
-    unsentReports: count('queue_visit'),
+    unsentReports: count('queueVisit'),
     batteryRestricted: orElse(
       'battery',
       () => container.read(batteryOptimizationProvider).isRestricted(),

@@ -1,19 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Container, override } from '../../container/container';
+import { override } from '../../container/container';
 import { ContainerScope } from '../../container/hooks';
 import { Credential } from '../../entities/credential';
 import { createFakeBoxStore } from '../../platform/box_store/fake';
 import { FakeHaptics } from '../../platform/haptics/fake';
-import { FakeKeyStore } from '../../platform/key_store/fake';
 import { configProvider } from '../../providers/config_provider';
 import { hapticsProvider } from '../../providers/haptics_provider';
 import { englishConfig } from '../../providers/testing/english_config';
 import type { BackupResult } from '../../providers/transfer/backup_result';
 import type { OnProgress } from '../../providers/transfer/restore_outcome';
 import { type Transfer, transferProvider } from '../../providers/transfer_provider';
-import { userInfoProvider } from '../../providers/user_info_provider';
-import { UserInfo } from '../../user_info';
+import { backupLogProvider, BackupLog } from '../../providers/backup_log_provider';
+import { createStoreContainer } from '../../providers/testing/store_container';
+import { appDatabaseProvider } from '../../providers/app_database_provider';
+import { albumsProvider } from '../../providers/albums_provider';
 import { TransferPage } from './page';
 
 const issued = new Credential({
@@ -26,28 +27,37 @@ const backedUp = (picturesLeft = 0): BackupResult => ({ credential: issued, pict
 
 async function setUp(results: (BackupResult | undefined)[] = [backedUp()], notBackedUp = 0) {
   const config = await englishConfig();
-  const userInfo = new UserInfo(createFakeBoxStore(), new FakeKeyStore());
-  await userInfo.openBox();
+  const log = new BackupLog(createFakeBoxStore());
+  // The server as the transfer service meets it: each attempt is noted, as the real one does.
+  let left = notBackedUp;
   let release = () => {};
   const prepare = jest.fn(
     ({ onProgress }: { onProgress?: OnProgress }) =>
-      new Promise<BackupResult | undefined>((resolve) => {
+      new Promise<BackupResult | undefined>((resolve, reject) => {
         onProgress?.({ done: 1, total: 3 });
-        release = () => resolve(results.shift());
+        release = () => {
+          const result = results.shift();
+          if (result) left = result.picturesLeft;
+          const noted = result ? log.fullBackup(new Date(), 0, left) : log.failed(new Date());
+          noted.then(() => resolve(result), reject);
+        };
       }),
   );
   const uploadPending = jest.fn(
     () =>
-      new Promise<number>((resolve) => {
-        release = () => resolve(0);
+      new Promise<number>((resolve, reject) => {
+        release = () => {
+          left = 0;
+          log.picturesSent(new Date(), 0).then(() => resolve(0), reject);
+        };
       }),
   );
-  const transfer = { prepare, uploadPending, picturesNotBackedUp: async () => notBackedUp };
+  const transfer = { prepare, uploadPending, picturesNotBackedUp: async () => left };
   const haptics = new FakeHaptics();
-  const container = new Container([
+  const { container, userInfo } = await createStoreContainer([
     override(configProvider, () => config),
     override(hapticsProvider, () => haptics),
-    override(userInfoProvider, () => userInfo),
+    override(backupLogProvider, () => log),
     override(transferProvider, () => transfer as unknown as Transfer),
   ]);
   const onClose = jest.fn();
@@ -64,7 +74,7 @@ async function setUp(results: (BackupResult | undefined)[] = [backedUp()], notBa
   const view = await open();
   /** Lets the pending upload answer. */
   const finish = () => act(async () => release());
-  return { userInfo, prepare, uploadPending, haptics, onClose, open, view, finish };
+  return { container, userInfo, prepare, uploadPending, haptics, onClose, open, view, finish };
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
@@ -165,4 +175,36 @@ test('reopening the page tells how many pictures the server still lacks', async 
   await userInfo.setTransferPassword('2');
   await open();
   expect(await screen.findByText(/^4 pictures are not backed up yet\./)).toBeTruthy();
+});
+
+test('pictures gone from the phone are told apart and dropped only after the confirmation', async () => {
+  const { container, open, view } = await setUp();
+  const db = container.read(appDatabaseProvider);
+  await container.read(albumsProvider).newround();
+  const [album] = await container.read(albumsProvider).of(1, { templeId: 1 });
+  for (const name of ['gone1.jpg', 'gone2.jpg']) {
+    await db.picture.insert({
+      imageId: name,
+      albumId: album.id,
+      filename: name,
+      role: 0,
+      order: 0,
+      rotation: 0,
+      updated: new Date(2026, 0, 1),
+    });
+  }
+  view.unmount();
+  await open();
+  expect(await screen.findByText('2 pictures are no longer on this phone')).toBeTruthy();
+
+  const inDialog = (text: string) =>
+    fireEvent.press(within(screen.getByTestId('transfer-drop-missing-dialog')).getByText(text));
+  press('Remove from the records');
+  inDialog('Cancel');
+  expect((await db.picture.select()).length).toBe(2);
+
+  press('Remove from the records');
+  await act(async () => inDialog('Remove'));
+  await waitFor(async () => expect(await db.picture.select()).toEqual([]));
+  await waitFor(() => expect(screen.queryByTestId('transfer-missing-pictures')).toBeNull());
 });

@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -11,20 +10,19 @@ import {
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { TitleBar } from '../../components/title_bar';
-import { useContainer, useProvider } from '../../container/hooks';
+import { useNotifierState, useProvider, useQueryData } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
-import { hapticsProvider } from '../../providers/haptics_provider';
-import type { TransferProgress } from '../../providers/transfer/restore_outcome';
-import { transferProvider } from '../../providers/transfer_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { colors } from '../../themes';
 import { CredentialBand } from './components/credential_band';
 import { ExportSection } from './components/export_section';
 import { LastBackup } from './components/last_backup';
+import { MissingPicturesNotice } from './components/missing_pictures_notice';
 import { PicturesLeft } from './components/pictures_left';
 import { ModuleText, TransferModule } from './components/transfer_module';
+import { backupFactsProvider, transferModelProvider } from './model';
 import { Phase } from './phase';
-import { issueCredential, storedCredential } from './transfer_credential';
+import { storedCredential } from './transfer_credential';
 import { logFailure } from '../../functions/debug_log';
 import type { RootScreenProps } from '../root_stack';
 
@@ -36,54 +34,16 @@ export interface TransferPageProps {
 /** Issues the ID and password that take this device's backup to a new device, and shows them. */
 export function TransferPage({ onClose }: TransferPageProps) {
   const t = useTranslations().transfer;
-  const container = useContainer();
   const userInfo = useProvider(userInfoProvider);
-  const haptics = useProvider(hapticsProvider);
+  const model = useProvider(transferModelProvider);
+  const { phase, progress } = useNotifierState(transferModelProvider);
+  const facts = useQueryData(backupFactsProvider);
+  const left = facts?.left ?? null;
   const { width, height } = useWindowDimensions();
-  const [phase, setPhase] = useState<Phase>(() =>
-    storedCredential(userInfo) ? Phase.ready : Phase.issue,
-  );
-  /** Pictures the server does not have yet; null while unknown. */
-  const [left, setLeft] = useState<number | null>(null);
-  const [progress, setProgress] = useState<TransferProgress | null>(null);
-  const shown = useRef(true);
   useScreenViewOnce(Screen.transfer);
 
-  useEffect(() => {
-    shown.current = true;
-    void container
-      .read(transferProvider)
-      .picturesNotBackedUp()
-      .then((n) => shown.current && setLeft(n))
-      .catch(logFailure('picturesNotBackedUp'));
-    return () => {
-      shown.current = false;
-    };
-  }, [container]);
-
-  const showProgress = (p: TransferProgress) => shown.current && setProgress(p);
-
-  const issue = async () => {
-    setPhase(Phase.processing);
-    setProgress(null);
-    // Leaving the page does not stop the upload: its credential is stored all the same.
-    const picturesLeft = await issueCredential(container, showProgress);
-    if (picturesLeft !== null) await haptics.lightImpact();
-    if (!shown.current) return;
-    if (picturesLeft !== null) setLeft(picturesLeft);
-    setPhase(picturesLeft !== null ? Phase.ready : Phase.failed);
-  };
-
-  const sendPictures = async () => {
-    setPhase(Phase.processing);
-    setProgress(null);
-    const stillLeft = await container
-      .read(transferProvider)
-      .uploadPending({ onProgress: showProgress });
-    if (!shown.current) return;
-    setLeft(stillLeft);
-    setPhase(Phase.ready);
-  };
+  const issue = () => void model.issue().catch(logFailure('issue'));
+  const sendPictures = () => void model.sendPictures().catch(logFailure('sendPictures'));
 
   const credential = phase === Phase.ready ? storedCredential(userInfo) : null;
   const modules: Record<Phase, () => React.JSX.Element> = {
@@ -91,7 +51,7 @@ export function TransferPage({ onClose }: TransferPageProps) {
       <TransferModule
         testID="transfer-issue"
         title={t.issueTitle}
-        primary={{ label: t.issue, onPress: () => void issue().catch(logFailure('issue')) }}
+        primary={{ label: t.issue, onPress: issue }}
         secondary={{ label: t.cancel, onPress: onClose }}
       >
         <ModuleText>{t.issuePrompt}</ModuleText>
@@ -102,8 +62,8 @@ export function TransferPage({ onClose }: TransferPageProps) {
       <TransferModule
         testID="transfer-reissue"
         title={t.reissueTitle}
-        primary={{ label: t.reissue, onPress: () => void issue().catch(logFailure('issue')) }}
-        secondary={{ label: t.cancel, onPress: () => setPhase(Phase.ready) }}
+        primary={{ label: t.reissue, onPress: issue }}
+        secondary={{ label: t.cancel, onPress: () => model.cancelReissue() }}
       >
         <ModuleText>{t.reissueWarning}</ModuleText>
         <ModuleText>{t.validity}</ModuleText>
@@ -124,7 +84,7 @@ export function TransferPage({ onClose }: TransferPageProps) {
       <TransferModule
         testID="transfer-ready"
         title={t.readyTitle}
-        primary={{ label: t.reissue, onPress: () => setPhase(Phase.reissue) }}
+        primary={{ label: t.reissue, onPress: () => model.askReissue() }}
         secondary={{ label: t.close, onPress: onClose }}
       >
         <ModuleText>{t.readyNotice}</ModuleText>
@@ -135,19 +95,14 @@ export function TransferPage({ onClose }: TransferPageProps) {
           label={t.password}
           value={credential?.password ?? ''}
         />
-        {left !== null && left > 0 ? (
-          <PicturesLeft
-            count={left}
-            onRetry={() => void sendPictures().catch(logFailure('sendPictures'))}
-          />
-        ) : null}
+        {left !== null && left > 0 ? <PicturesLeft count={left} onRetry={sendPictures} /> : null}
       </TransferModule>
     ),
     failed: () => (
       <TransferModule
         testID="transfer-failed"
         title={t.failedTitle}
-        primary={{ label: t.retry, onPress: () => void issue().catch(logFailure('issue')) }}
+        primary={{ label: t.retry, onPress: issue }}
         secondary={{ label: t.close, onPress: onClose }}
       >
         <ModuleText>{t.failedText}</ModuleText>
@@ -167,7 +122,10 @@ export function TransferPage({ onClose }: TransferPageProps) {
       >
         <View style={{ width: width * 0.7 }}>
           <Module />
-          {phase === Phase.processing ? null : <LastBackup version={left} />}
+          {phase === Phase.processing || facts === null ? null : <LastBackup facts={facts} />}
+          {phase === Phase.processing || !facts?.missing ? null : (
+            <MissingPicturesNotice count={facts.missing} />
+          )}
           <ExportSection />
         </View>
       </ScrollView>

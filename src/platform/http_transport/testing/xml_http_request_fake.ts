@@ -1,18 +1,21 @@
 import * as http from 'node:http';
 
 type Handler = ((event: object) => void) | null;
+type ProgressLike = { lengthComputable: boolean; loaded: number; total: number };
+
+const chunkSize = 16 * 1024;
 
 /**
  * The global `XMLHttpRequest` as React Native's Android side behaves, over node:http: no
- * origin rules, redirects followed, progress events for the body sent and each chunk
- * received, `responseType` "text" or "arraybuffer", an error event for a failed connection.
+ * origin rules, redirects followed, upload progress as each chunk of the body is accepted by the
+ * socket, a progress event for each chunk received, `responseType` "text" or "arraybuffer", an error event for a failed connection.
  */
 export class FakeXMLHttpRequest {
   status = 0;
   response: ArrayBuffer | string | null = null;
   responseText = '';
   responseType: '' | 'text' | 'arraybuffer' = '';
-  upload: { onprogress: Handler } = { onprogress: null };
+  upload: { onprogress: ((event: ProgressLike) => void) | null } = { onprogress: null };
   onprogress: Handler = null;
   onload: Handler = null;
   onerror: Handler = null;
@@ -87,10 +90,23 @@ export class FakeXMLHttpRequest {
       this.done = true;
       this.onerror?.({});
     });
-    if (body !== null && body !== undefined) {
-      req.write(typeof body === 'string' ? body : Buffer.from(body));
-      this.upload.onprogress?.({});
+    if (body === null || body === undefined) {
+      req.end();
+      return;
     }
-    req.end();
+    const bytes = typeof body === 'string' ? Buffer.from(body) : Buffer.from(body);
+    const writeFrom = (offset: number) => {
+      if (offset >= bytes.length) {
+        req.end();
+        return;
+      }
+      const end = Math.min(offset + chunkSize, bytes.length);
+      req.write(bytes.subarray(offset, end), () => {
+        if (this.done) return;
+        this.upload.onprogress?.({ lengthComputable: true, loaded: end, total: bytes.length });
+        writeFrom(end);
+      });
+    };
+    writeFrom(0);
   }
 }

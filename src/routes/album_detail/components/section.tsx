@@ -51,6 +51,7 @@ export function Section({
   repository,
   onEditPicture,
   onAddPictures,
+  seal,
 }: {
   item: AlbumItem;
   label: string;
@@ -58,6 +59,8 @@ export function Section({
   repository: Repository;
   onEditPicture: (picture: Picture) => void;
   onAddPictures: (source: 'camera' | 'album', count: number) => void;
+  /** The round's seal, shown under its header also while the card is closed. */
+  seal?: ReactNode;
 }) {
   const t = useTranslations().album.detail;
   const [open, setOpen] = useState(startsOpen);
@@ -75,6 +78,7 @@ export function Section({
         <Text style={styles.label}>{label}</Text>
         <Toggle open={open} onPress={() => setOpen(!open)} light />
       </View>
+      {seal}
       <CrossFade shown={open}>
         <View style={styles.body}>
           <Subsection title={t.photoAlbums}>

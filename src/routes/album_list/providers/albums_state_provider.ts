@@ -2,7 +2,8 @@ import type { Container } from '../../../container/container';
 import { family, type Provider } from '../../../container/provider';
 import { QueryState } from '../../../container/query_state';
 import type { PictureData } from '../../../database/rows';
-import { appDatabaseProvider } from '../../../providers/app_database_provider';
+import { albumsProvider } from '../../../providers/albums_provider';
+import { picturesProvider } from '../../../providers/pictures_provider';
 import { tables } from '../../../providers/query_sources';
 import type { AlbumSeed } from '../types/album_seed';
 import { Query } from '../types/query';
@@ -31,13 +32,9 @@ export class AlbumsState extends QueryState<readonly AlbumSeed[]> {
   }
 
   protected async load(): Promise<readonly AlbumSeed[]> {
-    const db = this.container.read(appDatabaseProvider);
-    const where = [this.query.area, this.query.round];
-    const albums = await db.album.select('WHERE "area" = ? AND "round" = ? ORDER BY "id"', where);
-    const pictures = await db.picture.select(
-      'WHERE "album_id" IN (SELECT "id" FROM "album" WHERE "area" = ? AND "round" = ?)',
-      where,
-    );
+    const { area, round } = this.query;
+    const albums = await this.container.read(albumsProvider).inArea(area, round);
+    const pictures = await this.container.read(picturesProvider).inArea(area, round);
     const byAlbum = new Map<number, PictureData[]>();
     for (const p of pictures) byAlbum.set(p.albumId, [...(byAlbum.get(p.albumId) ?? []), p]);
     return albums.map((album) => {

@@ -21,7 +21,7 @@ export function UnsentVisits() {
     try {
       await container.read(queueVisitsProvider).sync();
     } catch (error) {
-      debugLog(`HOME: sending the queued visits failed: ${String(error)}`);
+      debugLog(`HOME: sending the queued visits failed: ${String(error)}`, 'debug', error);
     } finally {
       setSending(false);
     }

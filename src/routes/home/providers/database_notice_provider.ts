@@ -39,7 +39,9 @@ export class DatabaseNotice extends Notifier<DatabaseNoticeState | null> {
     private readonly restoreWith: typeof submitTakeOver = submitTakeOver,
   ) {
     super(container, null);
-    this.load().catch((error: unknown) => debugLog(`DB: notice not readable: ${String(error)}`));
+    this.load().catch((error: unknown) =>
+      debugLog(`DB: notice not readable: ${String(error)}`, 'debug', error),
+    );
   }
 
   async load(): Promise<void> {
@@ -70,7 +72,7 @@ export class DatabaseNotice extends Notifier<DatabaseNoticeState | null> {
     this.state = { ...shown, phase: 'restoring', failure: null };
     const reply = await this.restoreWith(this.container, id, password, t).catch(
       (error: unknown) => {
-        debugLog(`DB: restore from the notice failed: ${String(error)}`);
+        debugLog(`DB: restore from the notice failed: ${String(error)}`, 'debug', error);
         return { error: t.saveFailed };
       },
     );

@@ -9,11 +9,6 @@ export const unsentVisitsProvider = provider('home.unsentVisitsProvider', (c) =>
     name: 'UnsentVisits',
     initial: 0,
     sources: [tables('queue_visit')],
-    load: async () =>
-      (
-        await c
-          .read(appDatabaseProvider)
-          .get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "queue_visit"')
-      )?.n ?? 0,
+    load: () => c.read(appDatabaseProvider).queueVisit.count(),
   }),
 );

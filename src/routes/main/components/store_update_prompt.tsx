@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogAccessibility } from '../../../components/dialog_accessibility';
-import { useProvider } from '../../../container/hooks';
-import { deviceInfoProvider } from '../../../providers/device_info_provider';
-import { storeListingProvider } from '../../../providers/store_listing_provider';
+import { useNotifierState, useProvider } from '../../../container/hooks';
 import { colors } from '../../../themes';
-import { isNewerVersion } from '../store_update';
+import { storeUpdateOfferProvider } from '../store_update_offer';
 import { logFailure } from '../../../functions/debug_log';
 
 // The prompt speaks Japanese whatever the app's language.
@@ -19,27 +16,13 @@ const texts = {
   update: 'アップデート',
 };
 
-// Asked once per process; an ignored version is not offered again while the app runs.
-let asked = false;
-
 /** Offers the store's newer version, when there is one. */
 export function StoreUpdatePrompt() {
-  const storeListing = useProvider(storeListingProvider);
-  const deviceInfo = useProvider(deviceInfoProvider);
-  const [offer, setOffer] = useState<{ store: string; installed: string } | null>(null);
-
-  useEffect(() => {
-    if (asked) return;
-    asked = true;
-    void (async () => {
-      const [store, device] = await Promise.all([storeListing.latestVersion(), deviceInfo.read()]);
-      if (store && isNewerVersion(store, device.appVersion))
-        setOffer({ store, installed: device.appVersion });
-    })().catch(logFailure('store_update_prompt'));
-  }, [storeListing, deviceInfo]);
+  const model = useProvider(storeUpdateOfferProvider);
+  const offer = useNotifierState(storeUpdateOfferProvider);
 
   if (!offer) return null;
-  const close = () => setOffer(null);
+  const close = () => model.close();
   return (
     <Modal
       transparent
@@ -56,10 +39,7 @@ export function StoreUpdatePrompt() {
             { label: texts.later, onPress: close },
             {
               label: texts.update,
-              onPress: () => {
-                close();
-                void storeListing.openStorePage().catch(logFailure('openStorePage'));
-              },
+              onPress: () => void model.update().catch(logFailure('openStorePage')),
             },
           ].map((action) => (
             <Pressable key={action.label} onPress={action.onPress} style={styles.action}>

@@ -34,7 +34,9 @@ export function NewsList({ affinity, shown, onOpen }: Props) {
     container
       .read(recordsStateProvider(affinity))
       .update()
-      .catch((error: unknown) => debugLog(`NEWS: list ${affinity} not loaded: ${String(error)}`));
+      .catch((error: unknown) =>
+        debugLog(`NEWS: list ${affinity} not loaded: ${String(error)}`, 'debug', error),
+      );
   }, [affinity, container, shown]);
 
   const open = (news: News) => {
@@ -42,7 +44,9 @@ export function NewsList({ affinity, shown, onOpen }: Props) {
     container
       .read(newsProvider)
       .markAsRead(news.affinity, news.id)
-      .catch((error: unknown) => debugLog(`NEWS: ${news.id} not marked read: ${String(error)}`));
+      .catch((error: unknown) =>
+        debugLog(`NEWS: ${news.id} not marked read: ${String(error)}`, 'debug', error),
+      );
     const target = newsTarget(news.uri);
     if (target) onOpen(target);
   };

@@ -1,5 +1,1 @@
-/** Whether each tab of the news page has unread items among those it lists. */
-export interface Unread {
-  readonly proximities: boolean;
-  readonly announcements: boolean;
-}
+export type { Unread } from '../../../types/news';

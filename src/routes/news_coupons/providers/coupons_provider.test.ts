@@ -4,7 +4,7 @@ import type { Container } from '../../../container/container';
 import type { Provider } from '../../../container/provider';
 import type { Notifier } from '../../../container/notifier';
 import { localeProvider } from '../../../providers/locale_provider';
-import { SupportedLocale } from '../../../providers/supported_locale';
+import { SupportedLocale } from '../../../i18n/supported_locale';
 import { createInstallation } from '../../../providers/testing/installation';
 import { spotsProvider } from '../../news_spots/providers/spots_provider';
 import { couponsProvider } from './coupons_provider';

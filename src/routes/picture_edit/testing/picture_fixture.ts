@@ -16,7 +16,7 @@ import { permissionsProvider } from '../../../providers/permissions_provider';
 import { photoLibraryProvider } from '../../../providers/photo_library_provider';
 import { PictureFile, pictureFileProvider } from '../../../providers/picture_file_provider';
 import { picturesProvider } from '../../../providers/pictures_provider';
-import { SupportedLocale } from '../../../providers/supported_locale';
+import { SupportedLocale } from '../../../i18n/supported_locale';
 import { createStoreContainer } from '../../../providers/testing/store_container';
 import type { Picture } from '../../../types/album_item';
 

@@ -6,6 +6,7 @@ import { StageExtension } from '../../../data/stage';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 import type { RecordCardData } from '../record_card_data';
+import { KoyaMark } from './koya_mark';
 
 /** The card as it is saved: fixed colours and sizes, so every phone makes the same picture. */
 export function RecordCard({ data, map }: { data: RecordCardData; map: ReactNode }) {
@@ -31,7 +32,14 @@ export function RecordCard({ data, map }: { data: RecordCardData; map: ReactNode
           ? `${t.period(day(data.firstStamp), day(data.lastStamp))}  ${t.days(data.days)}`
           : t.noStamps}
       </Text>
-      <View style={styles.map}>{map}</View>
+      <View style={styles.map}>
+        {data.koya ? (
+          <View style={styles.koya}>
+            <KoyaMark round={data.round} stamped={data.koya} />
+          </View>
+        ) : null}
+        {map}
+      </View>
       <View style={styles.stages}>
         {data.stages.map((s) => (
           <View key={s.stage} style={styles.stage} testID={`record-card-${s.stage}`}>
@@ -67,6 +75,8 @@ const styles = StyleSheet.create({
   count: { fontSize: 32, fontWeight: 'bold', color: colors.primary },
   period: { fontSize: 15, color: colors.text, paddingHorizontal: 16, marginTop: 4 },
   map: { alignItems: 'center', paddingVertical: 8 },
+  // Above the island's north-east corner, where Mount Koya lies beyond the map.
+  koya: { alignSelf: 'flex-end', paddingRight: 12 },
   stages: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { override } from '../../../container/container';
 import { ContainerScope } from '../../../container/hooks';
@@ -7,7 +7,7 @@ import { BackupLog, backupLogProvider } from '../../../providers/backup_log_prov
 import { configProvider } from '../../../providers/config_provider';
 import { englishConfig } from '../../../providers/testing/english_config';
 import { createStoreContainer } from '../../../providers/testing/store_container';
-import { LastBackup } from './last_backup';
+import { TransferPage } from '../page';
 
 async function show(write: (log: BackupLog) => Promise<void>) {
   const config = await englishConfig();
@@ -17,22 +17,26 @@ async function show(write: (log: BackupLog) => Promise<void>) {
     override(configProvider, () => config),
     override(backupLogProvider, () => log),
   ]);
-  await store.db.picture.insert({
-    imageId: 'p1',
-    albumId: 1,
-    filename: 'p1.jpg',
-    isSynced: true,
-    role: 1,
-    order: 1,
-    rotation: 0,
-    updated: new Date(),
-  });
+  const picture = (n: number, isSynced: boolean) =>
+    store.db.picture.insert({
+      imageId: `p${n}`,
+      albumId: 1,
+      filename: `p${n}.jpg`,
+      isSynced,
+      role: 1,
+      order: n,
+      rotation: 0,
+      updated: new Date(),
+    });
+  await picture(1, true);
+  await picture(2, false);
   render(
     <ContainerScope container={store.container}>
-      <LastBackup version={0} />
+      <TransferPage onClose={() => undefined} />
     </ContainerScope>,
   );
   await waitFor(() => screen.getByTestId('last-backup'));
+  return { log, db: store.db };
 }
 
 test('a backup the server took shows its time and what the server keeps', async () => {
@@ -56,4 +60,18 @@ test('a failed attempt after the backup is a warning beside it', async () => {
 test('before any backup it says so', async () => {
   await show(async () => undefined);
   expect(screen.getByText('Last backup: none yet')).toBeTruthy();
+});
+
+test('the line follows a picture the server acknowledges and a backup noted while the page is open', async () => {
+  const { log, db } = await show((l) => l.fullBackup(new Date(2026, 3, 3, 12, 5), 2, 1));
+  expect(screen.getByText('Kept on the server: 2 stamps, 1 picture')).toBeTruthy();
+
+  await act(() => db.picture.update({ isSynced: true }, '"image_id" = ?', ['p2']));
+  await waitFor(() =>
+    expect(screen.getByText('Kept on the server: 2 stamps, 2 pictures')).toBeTruthy(),
+  );
+
+  await act(() => log.fullBackup(new Date(2026, 3, 4, 8, 0), 3, 0));
+  await waitFor(() => expect(screen.getByText('Last backup: 2026/04/04 08:00')).toBeTruthy());
+  expect(screen.getByText('Kept on the server: 3 stamps, 2 pictures')).toBeTruthy();
 });

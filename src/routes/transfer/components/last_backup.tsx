@@ -1,45 +1,17 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../../components/date_time_picker/format';
-import { useContainer } from '../../../container/hooks';
-import { debugLog } from '../../../functions/debug_log';
 import { useTranslations } from '../../../i18n/use_translations';
-import { appDatabaseProvider } from '../../../providers/app_database_provider';
-import { backupLogProvider, type BackupLogState } from '../../../providers/backup_log_provider';
 import { colors } from '../../../themes';
-
-interface Shown {
-  readonly log: BackupLogState;
-  /** Pictures the server has acknowledged. */
-  readonly pictures: number;
-}
+import type { BackupFacts } from '../model';
 
 /**
  * When the server last took a full backup and what it holds; a warning when the last attempt
- * did not finish. Reads again whenever `version` changes (after each attempt on the page).
+ * did not finish.
  */
-export function LastBackup({ version }: { version: unknown }) {
+export function LastBackup({ facts }: { facts: BackupFacts }) {
   const t = useTranslations().lastBackup;
-  const container = useContainer();
-  const [shown, setShown] = useState<Shown | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const log = await container.read(backupLogProvider).read();
-      const row = await container
-        .read(appDatabaseProvider)
-        .get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "picture" WHERE "is_synced" = 1');
-      if (alive) setShown({ log, pictures: row?.n ?? 0 });
-    })().catch((error: unknown) => debugLog(`Transfer: last backup not read: ${String(error)}`));
-    return () => {
-      alive = false;
-    };
-  }, [container, version]);
-
-  if (!shown) return null;
-  const { log, pictures } = shown;
+  const { log, acknowledged: pictures } = facts;
   const when = (date: Date) => formatDate(date, t.dateTime);
   return (
     <View style={styles.box} testID="last-backup">

@@ -1,5 +1,5 @@
-import { isFirstLaunchForVersion } from '../app_settings';
-import { debugLog } from './debug_log';
+import { isFirstLaunchForVersion } from './app_settings';
+import { debugLog } from './functions/debug_log';
 
 /** Runs `hook` (and waits for it) on the first launch of any of `versions`. */
 export const UpdateChecker = {

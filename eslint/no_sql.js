@@ -1,0 +1,24 @@
+// A text that begins as SQL does (a statement or a clause handed to a table accessor).
+const sql =
+  /^\s*(SELECT|INSERT|UPDATE|DELETE|REPLACE|CREATE|DROP|ALTER|PRAGMA|WITH|WHERE|ORDER BY|VACUUM|BEGIN|COMMIT)\s/i;
+
+/** SQL lives in the stores (src/database/ and the store classes); screens ask them. */
+module.exports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'No SQL text in screens and shared components' },
+    schema: [],
+    messages: {
+      sql: 'SQL belongs in a store (src/database/ or a store in src/providers/): ask the store from here.',
+    },
+  },
+  create(context) {
+    const check = (node, text) => {
+      if (typeof text === 'string' && sql.test(text)) context.report({ node, messageId: 'sql' });
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateLiteral: (node) => check(node, node.quasis[0] && node.quasis[0].value.cooked),
+    };
+  },
+};
