@@ -1,5 +1,3 @@
-import { BackHandler } from 'react-native';
-
 import { describeContract } from '../testing/describe_contract';
 import type { BackKey } from './index';
 
@@ -23,19 +21,19 @@ export function describeBackKey(
       const asked: string[] = [];
       const navigateBack = jest.fn(() => true);
       undo = world().backKey.install(navigateBack);
-      const older = BackHandler.addEventListener('hardwareBackPress', () => {
+      const stopOlder = world().backKey.listen(() => {
         asked.push('older');
         return false;
       });
-      const newer = BackHandler.addEventListener('hardwareBackPress', () => {
+      const stopNewer = world().backKey.listen(() => {
         asked.push('newer');
         return true;
       });
       world().press();
       expect(asked).toEqual(['newer']);
-      newer.remove();
+      stopNewer();
       world().press();
-      older.remove();
+      stopOlder();
       expect(asked).toEqual(['newer', 'older']);
       expect(navigateBack).toHaveBeenCalledTimes(1);
       expect(world().backgroundMoves()).toBe(0);
@@ -58,9 +56,7 @@ export function describeBackKey(
     it('no longer navigates once undone', () => {
       const navigateBack = jest.fn(() => true);
       world().backKey.install(navigateBack)();
-      const mark = BackHandler.addEventListener('hardwareBackPress', () => true);
       world().press();
-      mark.remove();
       expect(navigateBack).not.toHaveBeenCalled();
     });
   });

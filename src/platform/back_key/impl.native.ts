@@ -1,6 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import { appLifecycle } from '../app_lifecycle';
+import { listenToBackHandler } from './back_handler_listener';
 import type { BackKey } from './index';
 
 /**
@@ -16,4 +17,5 @@ export const backKey: BackKey = {
     });
     return () => subscription.remove();
   },
+  listen: listenToBackHandler,
 };
