@@ -25,6 +25,7 @@ import { unreadNewsProvider } from '../../providers/unread_news_provider';
 import { colors, roundedFont } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
 import { DatabaseNoticeDialog } from './components/database_notice';
+import { NextTempleCard } from './components/next_temple_card';
 import { UnsentVisits } from './components/unsent_visits';
 import { unreadStateProvider } from './providers/unread_state_provider';
 
@@ -132,6 +133,9 @@ export function HomePage() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <UnsentVisits />
         <AppLogo style={{ width: width * 0.7 }} />
+        <NextTempleCard
+          onOpen={(templeNumber) => navigation.navigate('AlbumDetail', { templeNumber })}
+        />
         <Image
           source={character}
           style={{ width: width * 0.22, height: width * 0.22 * 1.6 }}
