@@ -44,6 +44,14 @@ module.exports = {
       transformIgnorePatterns: withEsModules(expoPreset, ['@noble']),
     },
     {
+      // The whole phone build (`.native` files) over every native library's stand-in.
+      ...androidPreset,
+      displayName: 'phone',
+      testMatch: ['<rootDir>/phone/**/*.test.ts', '<rootDir>/phone/**/*.test.tsx'],
+      setupFiles: [...androidPreset.setupFiles, '<rootDir>/phone/testing/phone_libraries.ts'],
+      transformIgnorePatterns: withEsModules(androidPreset, ['@noble', '@notifee']),
+    },
+    {
       ...androidPreset,
       displayName: 'contracts',
       resolver: '<rootDir>/jest.resolver.js',

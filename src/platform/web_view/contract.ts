@@ -124,5 +124,31 @@ export function describeWebView(
       // The answers travel on the page's channel but are no page messages.
       expect(messages).toEqual([]);
     });
+
+    it("hands a page's file input to the app's chooser and the chosen files back to the input", async () => {
+      const asked: (readonly string[])[] = [];
+      const view = await world.show(
+        props({
+          onFileChooser: async (accept) => {
+            asked.push(accept);
+            return [{ name: 'henro.jpg', bytes: new Uint8Array([0xff, 0xd8, 7]) }];
+          },
+        }),
+      );
+      view.loadUrl(trusted('/a'));
+      await eventually(async () => expect(await view.currentUrl()).toBe(trusted('/a')));
+      pages().inPage(`
+        window.input = { tagName: 'INPUT', type: 'file', accept: 'image/jpeg, image/png',
+          files: null, changes: 0, dispatchEvent: function () { this.changes += 1; } };
+        window.opened = document.click(input);`);
+      expect(pages().inPage('opened')).toBe(false);
+      await eventually(() => expect(pages().inPage('input.changes')).toBe(1));
+      expect(asked).toEqual([['image/jpeg', 'image/png']]);
+      const chosen = pages().inPage(
+        'JSON.stringify(input.files.map(function (f) { return f.name + ":" + f.size; }))',
+      );
+      expect(chosen).toBe('["henro.jpg:3"]');
+      expect(messages).toEqual([]);
+    });
   });
 }

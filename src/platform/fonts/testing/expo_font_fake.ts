@@ -8,3 +8,8 @@ export async function loadAsync(fonts: Record<string, unknown>): Promise<void> {
     fontRegistry.loaded.set(family, source);
   }
 }
+
+/** What the icon sets ask before drawing: whether their font is in the registry. */
+export function isLoaded(family: string): boolean {
+  return fontRegistry.loaded.has(family);
+}

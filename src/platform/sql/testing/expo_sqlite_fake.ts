@@ -14,6 +14,21 @@ export interface OpenCall {
 /** Every `openDatabaseAsync` call, in order. */
 export const opened: OpenCall[] = [];
 
+/**
+ * The app's process as a test ends it: from `stallAt` on, a statement that matches never
+ * returns (the process is frozen while it runs), and `kill()` drops every connection without a
+ * commit, as the end of the process does; SQLite then finds the file as it was before.
+ */
+export const sqliteProcess = {
+  stallAt: null as RegExp | null,
+  stalled: [] as string[],
+  live: new Set<{ kill(): void }>(),
+  kill(): void {
+    for (const db of sqliteProcess.live) db.kill();
+    sqliteProcess.live.clear();
+  },
+};
+
 function bindParams(args: unknown[]): unknown[] {
   const params = (
     args.length === 1 &&
@@ -62,6 +77,21 @@ class FakeSQLiteDatabase {
     } catch (error) {
       throw plainError(error);
     }
+    sqliteProcess.live.add(this);
+  }
+
+  /** Ends the connection as a killed process does: an open transaction is never committed. */
+  kill(): void {
+    if (this.closed) return;
+    this.db.close();
+    this.closed = true;
+  }
+
+  /** Whether `source` is where the process freezes; then it never answers. */
+  private stalls(source: string): boolean {
+    if (!sqliteProcess.stallAt?.test(source)) return false;
+    sqliteProcess.stalled.push(source);
+    return true;
   }
 
   private open(): Database.Database {
@@ -73,7 +103,10 @@ class FakeSQLiteDatabase {
     this.open().exec(source);
   });
 
-  runAsync = guarded((source: string, ...args: unknown[]) => {
+  runAsync = (source: string, ...args: unknown[]) =>
+    this.stalls(source) ? new Promise<never>(() => undefined) : this.run(source, ...args);
+
+  private readonly run = guarded((source: string, ...args: unknown[]) => {
     const result = this.open()
       .prepare(source)
       .run(...bindParams(args));
@@ -92,6 +125,7 @@ class FakeSQLiteDatabase {
   closeAsync = guarded((): void => {
     this.open().close();
     this.closed = true;
+    sqliteProcess.live.delete(this);
   });
 }
 

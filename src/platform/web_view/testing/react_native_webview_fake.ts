@@ -43,6 +43,35 @@ export const webViewDevice = {
 
 const history: string[] = [];
 
+/**
+ * The little of a page's DOM that file inputs use: `document`'s click listeners (a page
+ * script clicks an input with `document.click(input)`), `DataTransfer`, `File`, `Event`, `atob`.
+ */
+function pageDocument(): Record<string, unknown> {
+  const clicks: ((event: object) => void)[] = [];
+  class DataTransfer {
+    readonly files: File[] = [];
+    readonly items = { add: (file: File) => void this.files.push(file) };
+  }
+  return {
+    document: {
+      addEventListener: (type: string, listener: (event: object) => void) => {
+        if (type === 'click') clicks.push(listener);
+      },
+      click: (target: object) => {
+        let prevented = false;
+        for (const listener of clicks)
+          listener({ target, preventDefault: () => void (prevented = true) });
+        return !prevented;
+      },
+    },
+    DataTransfer,
+    File,
+    Event,
+    atob,
+  };
+}
+
 function navigate(url: string): void {
   const props = webViewDevice.props!;
   const event = (extra: object = {}) => ({ nativeEvent: { url, ...extra } });
@@ -62,6 +91,7 @@ function navigate(url: string): void {
       },
     },
   };
+  Object.assign(window, pageDocument());
   window.window = window;
   const context = vm.createContext(window);
   webViewDevice.shown = { url, context };
