@@ -61,6 +61,11 @@ const restricted = (names, { facilities = true } = {}) => [
   },
 ];
 
+// One way to bind a route: the stack renders the `XScreen` its page module exports, which alone
+// reads the stack's route and navigation and hands the page plain props.
+const bindingMessage =
+  "Bind a route through its page module's `XScreen` (taking `RootScreenProps`), which renders the page with plain props; only an `XScreen` reads the stack's route and navigation.";
+
 const seamMessage =
   'Screens get services from the container (useProvider, or container.read of an entry in src/providers/), never a module singleton; from a seam they import types only.';
 
@@ -167,6 +172,24 @@ module.exports = defineConfig([
             "Program > VariableDeclaration[kind='let'], Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
           message:
             'No module-level state in screens: it outlives the container and is shared by every test. Keep it in a screen model.',
+        },
+        {
+          selector:
+            ":function:not([id.name=/Screen$/]) > :matches(ObjectPattern, Identifier) > TSTypeAnnotation > TSTypeReference[typeName.name=/^(Root|Gallery)ScreenProps$/], :function:not([id.name=/Screen$/]) > ObjectPattern > TSTypeAnnotation TSPropertySignature[key.name='route'] TSPropertySignature[key.name='params']",
+          message: bindingMessage,
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.property.name='Screen'] > JSXAttribute[name.name='component'] > JSXExpressionContainer > Identifier:not([name=/Screen$/])",
+          message: bindingMessage,
         },
       ],
     },

@@ -16,6 +16,8 @@ const expected: Record<string, string> = {
   'back_handler.ts': 'no-restricted-imports',
   'singleton_in_page.ts': 'no-restricted-syntax',
   'module_state.ts': 'no-restricted-syntax',
+  'page_reads_route.tsx': 'no-restricted-syntax',
+  'route_bound_to_page.tsx': 'no-restricted-syntax',
 };
 
 // The project's own configuration (required here: ESLint's own loading needs ES module
@@ -30,7 +32,7 @@ const eslint = new ESLint({
   overrideConfig: [
     ...projectConfig,
     {
-      files: ['**/*.ts'],
+      files: ['**/*.ts', '**/*.tsx'],
       languageOptions: { parserOptions: { projectService: false } },
       rules: { '@typescript-eslint/no-floating-promises': 'off' },
     },

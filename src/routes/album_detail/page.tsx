@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
@@ -16,7 +15,7 @@ import { pickPictureProvider } from '../../providers/pick_picture_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { colors } from '../../themes';
 import type { Picture } from '../../types/album_item';
-import { useAlbumNavigation } from '../album_routes';
+import type { RootScreenProps } from '../root_stack';
 import { useImagePickerContext } from '../../components/use_image_picker_context';
 import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
 import { addPictures } from './add_pictures';
@@ -40,12 +39,22 @@ const failed = (what: string) => (error: unknown) =>
   debugLog(`Album detail: ${what} failed: ${String(error)}`, 'debug', error);
 
 /** Everything recorded for one temple over all rounds. */
-export function AlbumDetailPage({ route }: { route: { params: { templeNumber: number } } }) {
-  const number = route.params.templeNumber;
+export function AlbumDetailPage({
+  templeNumber: number,
+  onBack,
+  onDetails,
+  onTurn,
+}: {
+  templeNumber: number;
+  onBack: () => void;
+  /** Opens the temple's own web page. */
+  onDetails: () => void;
+  /** Replaces the page by the previous or next temple's, sliding in from `from`. */
+  onTurn: (templeNumber: number, from: 'left' | 'right') => void;
+}) {
   const temple = Temple.byNumber(number)!;
   const t = useTranslations();
   const container = useContainer();
-  const navigation = useAlbumNavigation();
   const { height } = useWindowDimensions();
   const repository = useProvider(dataProvider(number));
   const items = useQueryData(dataProvider(number));
@@ -63,9 +72,6 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
   const canVisit = canVisitOn(items, number, kechigan, new Date());
   const profileRound = container.read(userInfoProvider).getRound();
 
-  const openTemple = (next: number, from: 'left' | 'right') =>
-    navigation.dispatch(StackActions.replace('AlbumDetail', { templeNumber: next, from }));
-
   const openPicture = (index: number) => {
     const picture = pictures[index];
     const gallery = picture === undefined ? null : galleryOf(shown, picture);
@@ -74,7 +80,7 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
 
   return (
     <View style={styles.root} testID="album-detail-page">
-      <TitleBar title={detailTitle(temple, t)} onBack={() => navigation.goBack()} />
+      <TitleBar title={detailTitle(temple, t)} onBack={onBack} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
           <Header
@@ -87,7 +93,7 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
                 ? null
                 : () => void repository.addVisit(last.id).catch(failed('visit'))
             }
-            onDetails={() => navigation.navigate('Temple', { templeNumber: number })}
+            onDetails={onDetails}
             onPicture={openPicture}
           />
           {items.length > 0 ? <View style={styles.gap} /> : null}
@@ -122,7 +128,7 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
             <View style={styles.stepSlot}>
               {number >= 2 ? (
                 <Pressable
-                  onPress={() => openTemple(number - 1, 'left')}
+                  onPress={() => onTurn(number - 1, 'left')}
                   style={styles.step}
                   accessibilityRole="button"
                   accessibilityLabel={t.album.previous}
@@ -135,7 +141,7 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
             <View style={styles.stepSlot}>
               {number < lastTemple ? (
                 <Pressable
-                  onPress={() => openTemple(number + 1, 'right')}
+                  onPress={() => onTurn(number + 1, 'right')}
                   style={styles.step}
                   accessibilityRole="button"
                   accessibilityLabel={t.album.next}
@@ -177,3 +183,15 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
 });
+
+export function AlbumDetailScreen({ route, navigation }: RootScreenProps<'AlbumDetail'>) {
+  const { templeNumber } = route.params;
+  return (
+    <AlbumDetailPage
+      templeNumber={templeNumber}
+      onBack={() => navigation.goBack()}
+      onDetails={() => navigation.navigate('Temple', { templeNumber })}
+      onTurn={(next, from) => navigation.replace('AlbumDetail', { templeNumber: next, from })}
+    />
+  );
+}
