@@ -61,6 +61,21 @@ const restricted = (names, { facilities = true } = {}) => [
   },
 ];
 
+// The stores: each holds the SQL of its tables (album_items.ts is the repository's loading, and
+// the transfer keeps the stored credential of "sync_user").
+const sqlStores = [
+  'albums_provider.ts',
+  'data_provider.ts',
+  'album_items.ts',
+  'pictures_provider.ts',
+  'comments_provider.ts',
+  'ratings_provider.ts',
+  'news_provider.ts',
+  'peripherals_provider.ts',
+  'queue_visits_store.ts',
+  'transfer_provider.ts',
+];
+
 // One way to bind a route: the stack renders the `XScreen` its page module exports, which alone
 // reads the stack's route and navigation and hands the page plain props.
 const bindingMessage =
@@ -127,8 +142,16 @@ module.exports = defineConfig([
     rules: { 'local/route-boundaries': 'error' },
   },
   {
-    files: ['src/routes/**', 'src/components/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    // SQL text lives in the database layer, the SQL seam and the stores.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      'src/database/**',
+      'src/platform/**',
+      ...sqlStores.map((store) => `src/providers/${store}`),
+    ],
     plugins: { sql: { rules: { 'no-sql': noSql } } },
     rules: { 'sql/no-sql': 'error' },
   },

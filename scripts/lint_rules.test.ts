@@ -13,6 +13,7 @@ const expected: Record<string, string> = {
   'layers_type_from_screen.ts': 'local/layers',
   'route_internal_dynamic.ts': 'local/route-boundaries',
   'sql_in_route.ts': 'sql/no-sql',
+  'sql_in_provider.ts': 'sql/no-sql',
   'back_handler.ts': 'no-restricted-imports',
   'singleton_in_page.ts': 'no-restricted-syntax',
   'module_state.ts': 'no-restricted-syntax',

@@ -20,9 +20,9 @@ export class Sweeper {
     try {
       const db = this.container.read(appDatabaseProvider);
       await db.batch([
-        { sql: 'DELETE FROM "album"' },
-        { sql: 'DELETE FROM "comment"' },
-        { sql: 'DELETE FROM "picture"' },
+        db.album.deleteAllStatement(),
+        db.comment.deleteAllStatement(),
+        db.picture.deleteAllStatement(),
       ]);
       await this.container.read(pictureFileProvider).sweep();
       if (respawn) await this.container.read(albumsProvider).newround();

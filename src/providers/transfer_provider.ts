@@ -2,6 +2,7 @@ import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import { type Clock, systemClock } from '../functions/clock';
 import { debugLog } from '../functions/debug_log';
+import { albumsProvider } from './albums_provider';
 import { appDatabaseProvider } from './app_database_provider';
 import { backupLogProvider } from './backup_log_provider';
 import { filesProvider } from './files_provider';
@@ -86,10 +87,8 @@ export class Transfer {
 
   /** The full upload with the number of stamps its database carries. */
   private async fullBackup(upstream: Upstream, onProgress?: OnProgress) {
-    const stamps = await this.container
-      .read(appDatabaseProvider)
-      .get<{ n: number }>('SELECT COUNT(*) AS "n" FROM "album" WHERE "visit_date" IS NOT NULL');
-    return { result: await upstream.start(onProgress), stamps: stamps?.n ?? 0 };
+    const stamps = await this.container.read(albumsProvider).visitedCount();
+    return { result: await upstream.start(onProgress), stamps };
   }
 
   /** Notes a full backup's outcome in the backup log and hands its result on. */
