@@ -2,7 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { freshPhone, storePictures } from './app_steps';
 import { axeFindings, type Finding } from './harness/axe';
-import { launch } from './harness/browser';
+import { keepScreenshot, launch } from './harness/browser';
+import { fullPilgrim, releaseServer } from './harness/full_pilgrim';
+import { fullWalk, type Screen } from './harness/full_walk';
 import { smallTargets } from './harness/touch_targets';
 
 let browser: Browser;
@@ -18,6 +20,8 @@ afterAll(async () => {
 const languages = [
   {
     name: 'Japanese',
+    code: 'ja' as const,
+    device: 'ja-JP',
     locale: { languageCode: 'ja', countryCode: 'JP' },
     drawer: {
       profile: 'ユーザー情報変更',
@@ -36,6 +40,8 @@ const languages = [
   },
   {
     name: 'English',
+    code: 'en' as const,
+    device: 'en-US',
     locale: { languageCode: 'en', countryCode: 'US' },
     drawer: {
       profile: 'Change User Information',
@@ -217,6 +223,27 @@ function screens(language: Language): [string, (page: Page) => Promise<void>][] 
   ];
 }
 
+/** Opens each screen in turn; the accessibility failures and small controls of each. */
+async function walk(
+  page: Page,
+  list: Screen[],
+  shoot?: string,
+): Promise<{ found: Record<string, Finding[]>; tooSmall: Record<string, string[]> }> {
+  const found: Record<string, Finding[]> = {};
+  const tooSmall: Record<string, string[]> = {};
+  for (const [screen, open] of list) {
+    await open(page);
+    // Let the fade-in of the screen finish: half-faded text measures as low contrast.
+    await page.waitForTimeout(400);
+    if (shoot) await keepScreenshot(page, `${shoot}-${screen.replaceAll(' ', '-')}`);
+    const findings = await axeFindings(page, ['critical', 'serious', 'moderate', 'minor']);
+    if (findings.length > 0) found[screen] = findings;
+    const small = await smallTargets(page);
+    if (small.length > 0) tooSmall[screen] = small;
+  }
+  return { found, tooSmall };
+}
+
 describe.each(languages)('in $name', (language) => {
   // One walk over some twenty screens: its time limit leaves room for a loaded machine.
   it('no screen has a critical, serious or moderate accessibility failure or a control under 48 by 48', async () => {
@@ -225,21 +252,31 @@ describe.each(languages)('in $name', (language) => {
       shouldMigrate: false,
       currentLocale: JSON.stringify(language.locale),
     });
-    const found: Record<string, Finding[]> = {};
-    const tooSmall: Record<string, string[]> = {};
-    for (const [screen, open] of screens(language)) {
-      await open(page);
-      // Let the fade-in of the screen finish: half-faded text measures as low contrast.
-      await page.waitForTimeout(400);
-      const findings = await axeFindings(page);
-      if (findings.length > 0) found[screen] = findings;
-      const small = await smallTargets(page);
-      if (small.length > 0) tooSmall[screen] = small;
-    }
+    const { found, tooSmall } = await walk(page, screens(language));
     expect(found).toEqual({});
     expect(tooSmall).toEqual({});
     await page.context().close();
   }, 180_000);
+
+  it.each([1, 1.3, 2])(
+    'nor has any screen of a pilgrim with two rounds, pictures, comments and a waiting report, at font scale %d',
+    async (scale) => {
+      const page = await fullPilgrim(browser, {
+        config: { currentLocale: JSON.stringify(language.locale) },
+        address: `/?storeVersion=99.0.0&fontScale=${scale}`,
+        locale: language.device,
+      });
+      try {
+        const shots = scale === 1 ? `full-${language.code}` : undefined;
+        const found = await walk(page, fullWalk(language.code), shots);
+        expect(found).toEqual({ found: {}, tooSmall: {} });
+      } finally {
+        await releaseServer(page);
+        await page.context().close();
+      }
+    },
+    180_000,
+  );
 
   it.each([
     ['intro', {}, 'intro-page'],

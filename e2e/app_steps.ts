@@ -94,7 +94,7 @@ export async function walkPast(page: Page, temples: readonly number[]): Promise<
   await page.getByTestId('notification-scan-foreground-service').waitFor({ state: 'attached' });
   // The registry reaches the monitor with a start of monitoring: keep walking past until then.
   const arrival = page.getByTestId('notification-0');
-  for (let i = 0; i < 40 && !(await arrival.isVisible()); i += 1) {
+  for (let i = 0; i < 40 && (await arrival.count()) === 0; i += 1) {
     await page.request.post(appUrl('/dev/beacons/heard'), {
       data: templeBeaconIdentity(temples[0]!),
     });

@@ -2,6 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { freshPhone } from './app_steps';
 import { keepScreenshot, launch } from './harness/browser';
+import { fullPilgrim, releaseServer } from './harness/full_pilgrim';
+import { fullWalk } from './harness/full_walk';
 import { textMisfits } from './harness/text_fit';
 
 let browser: Browser;
@@ -15,8 +17,18 @@ afterAll(async () => {
 });
 
 const languages = [
-  { name: 'Japanese', code: 'ja', locale: { languageCode: 'ja', countryCode: 'JP' } },
-  { name: 'English', code: 'en', locale: { languageCode: 'en', countryCode: 'US' } },
+  {
+    name: 'Japanese',
+    code: 'ja' as const,
+    device: 'ja-JP',
+    locale: { languageCode: 'ja', countryCode: 'JP' },
+  },
+  {
+    name: 'English',
+    code: 'en' as const,
+    device: 'en-US',
+    locale: { languageCode: 'en', countryCode: 'US' },
+  },
 ];
 
 const atScale = (browser: Browser, locale: object, scale: number) =>
@@ -62,7 +74,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-describe.each(languages)('in $name', ({ code, locale }) => {
+describe.each(languages)('in $name', ({ code, device, locale }) => {
   it.each([1.3, 2])('every text fits at font scale %d', async (scale) => {
     const page = await atScale(browser, locale, scale);
     const found: Record<string, string[]> = {};
@@ -77,6 +89,35 @@ describe.each(languages)('in $name', ({ code, locale }) => {
     await page.context().close();
     expect(found).toEqual({});
   });
+
+  it.each([1.3, 2])(
+    'every text fits on every screen of a pilgrim with data at font scale %d',
+    async (scale) => {
+      const page = await fullPilgrim(browser, {
+        config: { currentLocale: JSON.stringify(locale) },
+        address: `/?storeVersion=99.0.0&fontScale=${scale}`,
+        locale: device,
+      });
+      const found: Record<string, string[]> = {};
+      try {
+        for (const [screen, open] of fullWalk(code)) {
+          await open(page);
+          await page.waitForTimeout(400);
+          await keepScreenshot(
+            page,
+            `large-text-full-${code}-${scale}-${screen.replaceAll(' ', '-')}`,
+          );
+          const misfits = await textMisfits(page);
+          if (misfits.length > 0) found[screen] = misfits;
+        }
+      } finally {
+        await releaseServer(page);
+        await page.context().close();
+      }
+      expect(found).toEqual({});
+    },
+    120_000,
+  );
 });
 
 it('the font scale grows the texts that allow it, not the home cards’ titles', async () => {

@@ -13,14 +13,13 @@ afterAll(async () => {
   await browser.close();
 });
 
-it('a notification slides in, folds to a handle that leaves the menu and the bell free, and opens again', async () => {
+it('a notification lights the handle, which leaves the menu and the bell free, and opens the shade', async () => {
   const page = await pilgrimAtHome(browser);
   await walkPast(page, [12]);
   const arrival = page.getByTestId('notification-0');
-  await arrival.waitFor();
+  await page.locator('[data-testid="tray-handle"][data-lit="true"]').waitFor();
+  await expect(arrival.isVisible()).resolves.toBe(false);
   await keepScreenshot(page, 'notification-tray-new');
-  await arrival.waitFor({ state: 'hidden' });
-  await keepScreenshot(page, 'notification-tray-folded');
 
   // Plain clicks: they fail while anything lies over the buttons.
   const home = page.getByTestId('home-page');

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { templeBeaconIdentity } from '../devserver/beacons/identities';
 import { migrationLogins } from '../devserver/seed/migration';
-import { appDatabase, freshPhone, pilgrimAtHome, walkPast } from './app_steps';
+import { appDatabase, freshPhone, pilgrimAtHome, storePictures, walkPast } from './app_steps';
 import { appUrl, keepScreenshot, launch } from './harness/browser';
 
 let browser: Browser;
@@ -26,13 +26,44 @@ async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('menu-drawer').waitFor();
 }
 
-/** From the dialog's first step: types the ID and password and waits for the closing step. */
-async function takeOver(page: Page, id: string, password: string): Promise<void> {
+/** From the dialog's first step: types the ID and password and sends them. */
+async function sendTakeOver(page: Page, id: string, password: string): Promise<void> {
   await page.getByTestId('migration-prompt').getByText(thisPhone, { exact: true }).last().click();
   await page.getByTestId('migration-id').fill(id);
   await page.getByTestId('migration-password').fill(password);
   await page.getByTestId('migration-authn').getByRole('button', { name: thisPhone }).click();
+}
+
+/** `sendTakeOver`, then waits for the closing step. */
+async function takeOver(page: Page, id: string, password: string): Promise<void> {
+  await sendTakeOver(page, id, password);
   await page.getByText('データ引継ぎが完了しました。').waitFor({ timeout: 30_000 });
+}
+
+/** The picture files in the browser's documents, name and bytes. */
+async function pictureFiles(page: Page): Promise<[string, number[]][]> {
+  // A text, so the test's compiler leaves the async code to the browser as it is.
+  return (await page.evaluate(`(async () => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents');
+    const pictures = await documents.getDirectoryHandle('pictures');
+    const found = [];
+    for await (const [name, handle] of pictures.entries()) {
+      found.push([name, Array.from(new Uint8Array(await (await handle.getFile()).arrayBuffer()))]);
+    }
+    return found.sort((a, b) => (a[0] < b[0] ? -1 : 1));
+  })()`)) as [string, number[]][];
+}
+
+/** What a take-over may replace: the album, visit, comment and picture rows and the profile. */
+async function pilgrimData(page: Page) {
+  const db = await appDatabase(page);
+  const rows = ['album', 'visit', 'comment', 'picture'].map((t) =>
+    db.prepare(`SELECT * FROM "${t}" ORDER BY "id"`).all(),
+  );
+  db.close();
+  const profile = await page.evaluate(() => localStorage.getItem('box:userInfo'));
+  return { rows, profile, pictures: await pictureFiles(page) };
 }
 
 interface ExportedTemple {
@@ -119,6 +150,33 @@ it("after registering as a new user, the drawer's take-over brings in the old ac
   });
   expect(temple(1, 1).pictures).toHaveLength(2);
   expect(temple(2, 1).pictures).toEqual([]);
+  await page.context().close();
+});
+
+it("a take-over whose picture download fails leaves the pilgrim's stamps and pictures, and says it failed", async () => {
+  const page = await pilgrimAtHome(browser);
+  await walkPast(page, [1]);
+  await storePictures(page, [0x336699ff]);
+  const before = await pilgrimData(page);
+  expect(before.rows[1]).toHaveLength(1);
+  await page.request.post(appUrl('/dev/faults'), {
+    data: { route: '/migration/v1/album-images/*', status: 500, count: 20 },
+  });
+
+  await openDrawer(page);
+  await page.getByTestId('menu-drawer').getByText(thisPhone).click();
+  await sendTakeOver(page, migrationLogins.full.id, migrationLogins.full.password);
+  const authn = page.getByTestId('migration-authn');
+  await authn.getByText('データを取得できませんでした').waitFor({ timeout: 30_000 });
+  await expect(page.getByTestId('migration-password').inputValue()).resolves.toBe(
+    migrationLogins.full.password,
+  );
+  await page.request.delete(appUrl('/dev/faults'));
+  await authn.getByText('戻る').click();
+  await page.getByTestId('migration-prompt').getByText('キャンセル').click();
+  await page.getByTestId('home-page').waitFor();
+
+  await expect(pilgrimData(page)).resolves.toEqual(before);
   await page.context().close();
 });
 

@@ -22,7 +22,7 @@ it('with the app open, a beacon of temple 12 shows the arrival notification; "ÂÅ
 
   // The registry reaches the monitor with a start of monitoring: keep walking past until then.
   const arrival = page.getByTestId('notification-0');
-  for (let i = 0; i < 40 && !(await arrival.isVisible()); i += 1) {
+  for (let i = 0; i < 40 && (await arrival.count()) === 0; i += 1) {
     await page.request.post(appUrl('/dev/beacons/heard'), { data: templeBeaconIdentity(12) });
     await page.waitForTimeout(250);
   }

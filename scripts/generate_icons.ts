@@ -37,6 +37,8 @@ const names = [
   'refresh',
   'rotate-right',
   'temple-buddhist',
+  'visibility',
+  'visibility-off',
   'warning',
   'zoom-in',
 ] as const;

@@ -11,6 +11,7 @@ const kinds = {
   shouldShowIntro: 'bool',
   shouldGrats: 'bool',
   canDeleteProfile: 'bool',
+  isReverseOrder: 'bool',
 } as const satisfies Record<string, FieldKind>;
 
 /** The settings box "config". Getters answer from memory; setters resolve once stored. */
@@ -132,6 +133,15 @@ export class Config {
 
   async setCanDeleteProfile(value: boolean): Promise<void> {
     await this.box.put('canDeleteProfile', value);
+  }
+
+  /** Whether the pilgrim walks the temples from 88 down to 1. */
+  isReverseOrder(): boolean {
+    return readField(this.box, 'isReverseOrder', kinds.isReverseOrder, false);
+  }
+
+  async setReverseOrder(value: boolean): Promise<void> {
+    await this.box.put('isReverseOrder', value);
   }
 
   /** The box's entries as stored (the transfer password sealed), to put back with `restore`. */

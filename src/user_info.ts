@@ -38,7 +38,7 @@ const kinds = {
 } as const satisfies Record<string, FieldKind>;
 
 /** What `clear()` writes: the profile forgotten, identifier and transfer credentials kept. */
-const cleared: Readonly<Record<string, null | number>> = {
+export const clearedProfile: Readonly<Record<string, null | number>> = {
   round: 1,
   nickname: null,
   email: null,
@@ -285,7 +285,7 @@ export class UserInfo {
    * and the transfer credentials stay.
    */
   async clear(): Promise<void> {
-    await this.box.putAll(cleared);
+    await this.box.putAll(clearedProfile);
   }
 
   /** The box's entries as stored (the transfer password sealed), to put back with `restore`. */

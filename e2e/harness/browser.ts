@@ -51,10 +51,11 @@ function keepConsole(page: Page): void {
   page.on('pageerror', (error) => keep(`uncaught: ${error.stack ?? String(error)}`));
 }
 
-export async function phonePage(browser: Browser): Promise<Page> {
+/** A phone-sized page; `locale` is the phone's own language. */
+export async function phonePage(browser: Browser, locale = 'ja-JP'): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    locale: 'ja-JP',
+    locale,
   });
   const page = await context.newPage();
   keepConsole(page);

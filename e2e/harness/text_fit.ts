@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 /**
  * Texts the page shows now that do not fit: cut by a box that hides its overflow (an ellipsis
  * too), spilling out of a box with a background or border, off the screen where nothing scrolls
- * them in, or lying over another text. Each is
- * described by its problem and the text's start.
+ * them in, or lying over another text. While a dialog is open only its texts count: what lies
+ * behind its scrim is out of sight. Each is described by its problem and the text's start.
  */
 export async function textMisfits(page: Page): Promise<string[]> {
   // A string, so that the test's compiler leaves this code as the browser runs it.
@@ -31,6 +31,10 @@ export async function textMisfits(page: Page): Promise<string[]> {
     const screen = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
     const found = [];
     const shown = [];
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [aria-modal="true"]')].filter(
+      (d) => d.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+    const front = dialogs[dialogs.length - 1];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent.trim();
@@ -39,6 +43,7 @@ export async function textMisfits(page: Page): Promise<string[]> {
       // Tabs and screens behind the shown one are hidden from screen readers, and so from here.
       if (parent.closest('[aria-hidden="true"], #local-notification-tray, script, style')) continue;
       if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (front && !front.contains(parent)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const label = JSON.stringify(text.slice(0, 30));

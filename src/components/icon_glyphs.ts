@@ -30,6 +30,8 @@ export const glyphs = {
   refresh: 58837,
   'rotate-right': 58394,
   'temple-buddhist': 60083,
+  visibility: 59636,
+  'visibility-off': 59637,
   warning: 57346,
   'zoom-in': 59647,
 } as const;

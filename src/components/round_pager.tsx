@@ -23,7 +23,9 @@ function Arrow({
       accessibilityLabel={label}
       testID={forward ? 'round-next' : 'round-previous'}
     >
-      <Icon name={forward ? 'arrow-forward' : 'arrow-back'} size={20} color={colors.white} />
+      <View style={styles.circle}>
+        <Icon name={forward ? 'arrow-forward' : 'arrow-back'} size={20} color={colors.white} />
+      </View>
     </Pressable>
   );
 }
@@ -58,8 +60,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 12,
   },
-  slot: { width: 40, height: 40 },
-  arrow: {
+  // A 40-wide circle in a touch target of 48.
+  slot: { width: 48, height: 48 },
+  arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  circle: {
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -37,6 +37,8 @@ export interface AppDatabaseOptions {
   readonly openSql: OpenSql;
   /** The time of day for the schedule of the full check; the system clock by default. */
   readonly now?: () => Date;
+  /** The file, when not the live one: a replacement being built. */
+  readonly path?: string;
 }
 
 /**
@@ -66,7 +68,7 @@ export class AppDatabase {
   private closed = false;
 
   constructor(private readonly options: AppDatabaseOptions) {
-    this.path = options.files.join(options.files.documents, databaseFileName);
+    this.path = options.path ?? options.files.join(options.files.documents, databaseFileName);
     openObjects.add(this.path, this);
   }
 
@@ -147,6 +149,15 @@ export class AppDatabase {
     await files.mkdir(files.parent(file));
     if (await files.exists(file)) await files.delete(file);
     await (await this.connection()).exportInto(file);
+  }
+
+  /**
+   * A compacted copy of the whole database at `file` (see `exportInto`), as an object of its own
+   * over that file: a replacement is built there while the live data stays as it is.
+   */
+  async stagedCopy(file: string): Promise<AppDatabase> {
+    await this.exportInto(file);
+    return new AppDatabase({ ...this.options, path: file });
   }
 
   /**

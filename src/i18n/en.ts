@@ -1,4 +1,5 @@
 import { album } from './en/album';
+import { backUpNow } from './en/back_up_now';
 import { core } from './en/core';
 import { databaseNotice } from './en/database_notice';
 import { exportData } from './en/export_data';
@@ -6,6 +7,7 @@ import { gallery } from './en/gallery';
 import { lastBackup } from './en/last_backup';
 import { migration } from './en/migration';
 import { news } from './en/news';
+import { nextTemple } from './en/next_temple';
 import { notifications } from './en/notifications';
 import { notificationsPage } from './en/notifications_page';
 import { pictures } from './en/pictures';
@@ -38,5 +40,7 @@ export const en: Translations = {
   databaseNotice,
   recordCard,
   lastBackup,
+  nextTemple,
+  backUpNow,
   visitSeal,
 };

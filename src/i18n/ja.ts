@@ -1,4 +1,5 @@
 import { album } from './ja/album';
+import { backUpNow } from './ja/back_up_now';
 import { core } from './ja/core';
 import { databaseNotice } from './ja/database_notice';
 import { exportData } from './ja/export_data';
@@ -6,6 +7,7 @@ import { gallery } from './ja/gallery';
 import { lastBackup } from './ja/last_backup';
 import { migration } from './ja/migration';
 import { news } from './ja/news';
+import { nextTemple } from './ja/next_temple';
 import { notifications } from './ja/notifications';
 import { notificationsPage } from './ja/notifications_page';
 import { pictures } from './ja/pictures';
@@ -38,5 +40,7 @@ export const ja = {
   databaseNotice,
   recordCard,
   lastBackup,
+  nextTemple,
+  backUpNow,
   visitSeal,
 };

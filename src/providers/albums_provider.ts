@@ -129,20 +129,20 @@ export class Albums {
     return row?.n ?? 0;
   }
 
+  /** Stamped album rows of every round: what a backup of the database carries. */
+  async stampedCount(): Promise<number> {
+    const row = await this.db.get<{ n: number }>(
+      'SELECT COUNT(*) AS "n" FROM "album" WHERE "visit_date" IS NOT NULL',
+    );
+    return row?.n ?? 0;
+  }
+
   async isKechiganVisited(round: number): Promise<boolean> {
     const row = await this.db.get(
       'SELECT 1 FROM "album" WHERE "round" = ? AND "visit_date" IS NOT NULL AND "temple_id" = ? LIMIT 1',
       [round, kechiganTempleId],
     );
     return row !== null;
-  }
-
-  /** Visited rows over all rounds. */
-  async visitedCount(): Promise<number> {
-    const row = await this.db.get<{ n: number }>(
-      'SELECT COUNT(*) AS "n" FROM "album" WHERE "visit_date" IS NOT NULL',
-    );
-    return row?.n ?? 0;
   }
 
   /** The highest round number inside the caller's transaction; null when there are no rows. */

@@ -1,7 +1,7 @@
 import { ApiErrorKind } from '../api/api_error_kind';
 import { HttpError } from '../api/http_error';
 import { migrationErrorCode } from '../api/migrate_api';
-import type { Container } from '../container/container';
+import { Container, override } from '../container/container';
 import { provider } from '../container/provider';
 import type { UserData } from '../entities/migration/user_data';
 import {
@@ -14,21 +14,27 @@ import {
   MigrationPicturesException,
   MigrationPictureSaveException,
   MigrationRatingsException,
-  MigrationUserInfoException,
 } from '../exceptions/migration_exceptions';
 import { type Clock, systemClock } from '../functions/clock';
-import { debugLog } from '../functions/debug_log';
+import { debugLog, logFailure } from '../functions/debug_log';
 import type { PictureEntity } from '../types/picture_entity';
 import { albumsProvider, visitTypeButton } from './albums_provider';
 import { commentsProvider } from './comments_provider';
 import { migrateApiProvider } from './migrate_api_provider';
-import { ageGroupOf } from './migration/age_group';
 import { albumOf, commentOf, pictureOf, withWholeRounds } from './migration/conversions';
 import { saveTakenOverPicture } from './migration/taken_over_picture';
+import { takenOverProfile } from './migration/taken_over_profile';
 import { migrationResultOf, MigrationResult } from './migration/migration_result';
 import { picturesProvider } from './pictures_provider';
 import { ratingsProvider } from './ratings_provider';
-import { sweepProvider } from './sweep_provider';
+import { albumRowsDeletion } from './sweep_provider';
+import { appDatabaseProvider } from './app_database_provider';
+import { configProvider } from './config_provider';
+import { filesProvider } from './files_provider';
+import { imageCodecProvider } from './image_codec_provider';
+import { PictureFile, pictureFileProvider } from './picture_file_provider';
+import { RestoreJournal, type RestorePaths } from './transfer/restore_journal';
+import { NotSwappedIn, swapIn } from './transfer/swap_in';
 import { userInfoProvider } from './user_info_provider';
 
 /** Failures that never got a reply from the server. */
@@ -41,16 +47,17 @@ const noReply = new Set([
   ApiErrorKind.cancelled,
 ]);
 
-/** How an attempt ended, whether it replaced local data, and how many pictures it left out. */
+/** How an attempt ended, and how many pictures it left out. */
 export interface MigrationAttempt {
   readonly result: MigrationResult;
-  /** True once the old account's data began to replace the local data. */
-  readonly replacedLocalData: boolean;
   /** Pictures whose bytes were neither JPEG nor PNG. */
   readonly picturesSkipped: number;
 }
 
-/** Takes over an account of the previous app: its profile, ratings, albums, comments and pictures. */
+/**
+ * Takes over an account of the previous app: its profile, ratings, albums, comments and
+ * pictures replace this phone's, all together or not at all.
+ */
 export class Migration {
   constructor(
     private readonly container: Container,
@@ -62,19 +69,15 @@ export class Migration {
     return (await this.attempt(id, password)).result;
   }
 
-  /** `start` with what the dialog needs to know beside the result. */
+  /** `start` with the number of pictures left out. */
   async attempt(id: string, password: string): Promise<MigrationAttempt> {
-    let replacedLocalData = false;
     try {
       const data = await this.fetch(id, password);
-      replacedLocalData = true;
-      await this.clean();
-      await this.insert(data);
-      const picturesSkipped = await this.takeOverPictures(data);
-      return { result: MigrationResult.success, replacedLocalData, picturesSkipped };
+      const picturesSkipped = await this.takeOver(data);
+      return { result: MigrationResult.success, picturesSkipped };
     } catch (error) {
       debugLog(String(error));
-      return { result: migrationResultOf(error), replacedLocalData, picturesSkipped: 0 };
+      return { result: migrationResultOf(error), picturesSkipped: 0 };
     }
   }
 
@@ -86,19 +89,62 @@ export class Migration {
     }
   }
 
-  /** The old account's data replaces the local data. */
-  private async clean(): Promise<void> {
-    const sweeper = this.container.read(sweepProvider);
-    if (!(await sweeper.userInfo())) throw new MigrationUserInfoException('clean-up failed');
-    if (!(await sweeper.albums(false))) throw new MigrationAlbumsException('clean-up failed');
+  /**
+   * Builds the new data beside the live one (a copy of the database cleaned and filled, the
+   * pictures in the staging directory) and swaps it in once every picture has arrived; answers
+   * how many pictures were left out. Pictures of the replaced data go after the swap.
+   */
+  private async takeOver(data: UserData): Promise<number> {
+    const c = this.container;
+    const files = c.read(filesProvider);
+    const journal = new RestoreJournal({
+      files,
+      database: c.read(appDatabaseProvider),
+      userInfo: c.read(userInfoProvider),
+      config: c.read(configProvider),
+    });
+    const kept = await swapIn(c, journal, () => this.stage(data, journal.paths));
+    // The take-over is done: files left behind cost room, not data.
+    await c
+      .read(pictureFileProvider)
+      .keepOnly(new Set(kept))
+      .catch(logFailure('MIGRATION: removing the replaced pictures'));
+    return data.images.length - kept.length;
   }
 
-  private async insert(data: UserData): Promise<void> {
+  /** The staged data and the names of the staged pictures. */
+  private async stage(data: UserData, paths: RestorePaths) {
     const c = this.container;
+    const staged = await guard(
+      () => c.read(appDatabaseProvider).stagedCopy(paths.database),
+      MigrationAlbumsException,
+    );
+    let pictures: string[];
+    try {
+      const into = new Container([override(appDatabaseProvider, () => staged)]);
+      await this.insert(into, data);
+      pictures = await this.takeOverPictures(
+        into,
+        new PictureFile(c.read(filesProvider), paths.pictures),
+        data,
+      );
+    } finally {
+      await staged.close();
+    }
+    if ((await c.read(appDatabaseProvider).checkIncoming(paths.database)) !== 'fit') {
+      throw new NotSwappedIn('the staged database was refused');
+    }
+    const profile = takenOverProfile(data.userInfo);
+    return { staged: { profile, configs: null, pictures }, result: pictures };
+  }
+
+  /** Cleans the staged database's albums, then writes the old account's rows into it. */
+  private async insert(into: Container, data: UserData): Promise<void> {
     const now = this.clock.now();
-    await guard(() => this.insertProfile(data), MigrationUserInfoException);
+    const database = into.read(appDatabaseProvider);
+    await guard(() => database.batch(albumRowsDeletion(database)), MigrationAlbumsException);
     await guard(
-      () => c.read(ratingsProvider).insertOrUpdate(data.ratings),
+      () => into.read(ratingsProvider).insertOrUpdate(data.ratings),
       MigrationRatingsException,
     );
     // Each old stamp that was a visit also becomes a visit row dated with it, so counts agree.
@@ -107,46 +153,27 @@ export class Migration {
       data.userInfo.round,
     );
     await guard(
-      () => c.read(albumsProvider).insertOrUpdateWithVisits(albums, visitTypeButton),
+      () => into.read(albumsProvider).insertOrUpdateWithVisits(albums, visitTypeButton),
       MigrationAlbumsException,
     );
     const comments = data.stamps.flatMap((s) => commentOf(s, now) ?? []);
     await guard(
-      () => c.read(commentsProvider).insertOrUpdate(comments),
+      () => into.read(commentsProvider).insertOrUpdate(comments),
       MigrationCommentsException,
     );
   }
 
-  private async insertProfile({ userInfo: u }: UserData): Promise<void> {
-    const box = this.container.read(userInfoProvider);
-    await box.setRound(u.round);
-    await box.setUsername(u.username);
-    const age = ageGroupOf(u.ageGroup);
-    await box.setAgeGroup(age.ageGroup);
-    await box.setUnmatchedAgeGroup(age.unmatched);
-    await box.setArea(u.area);
-    await box.setTransportation(u.transportation);
-    await box.setGender(u.gender);
-    await box.setNotificationAll(u.notificationAll);
-    await box.setNotificationTemples(u.notificationTemples);
-    await box.setNotificationFood(u.notificationFood);
-    await box.setNotificationSouvenir(u.notificationSouvenir);
-    await box.setNotificationSightseeing(u.notificationSightseeing);
-    await box.setNotificationAccomodations(u.notificationAccomodations);
-    await box.setNotificationMisc(u.notificationMisc);
-    await box.setNotificationTimeMorning(u.notificationTimeMorning);
-    await box.setNotificationTimeAfternoon(u.notificationTimeAfternoon);
-    await box.setNotificationTimeEvening(u.notificationTimeEvening);
-    await box.setNotificationTimeNight(u.notificationTimeNight);
-    await box.setPrimaryMap(u.primaryMap);
-  }
-
   /**
-   * Downloads every picture in the server's order and keeps those the album can show; their
-   * rows follow, since a file's name depends on its bytes. Answers how many were left out.
+   * Downloads every picture in the server's order into `pictures` and keeps those the album can
+   * show; their rows follow, since a file's name depends on its bytes. Answers the kept names.
    */
-  private async takeOverPictures(data: UserData): Promise<number> {
+  private async takeOverPictures(
+    into: Container,
+    pictures: PictureFile,
+    data: UserData,
+  ): Promise<string[]> {
     const api = this.container.read(migrateApiProvider);
+    const codec = this.container.read(imageCodecProvider);
     const now = this.clock.now();
     const rows: PictureEntity[] = [];
     for (const [position, image] of data.images.entries()) {
@@ -156,23 +183,20 @@ export class Migration {
       } catch (error) {
         throw downloadFailure(error);
       }
-      const name = await saveTakenOverPicture(this.container, image.id, bytes);
+      const name = await saveTakenOverPicture(pictures, codec, image.id, bytes);
       if (name !== null) rows.push(pictureOf(image, position, name, now));
     }
-    await guard(
-      () => this.container.read(picturesProvider).insertOrUpdate(rows),
-      MigrationPicturesException,
-    );
-    return data.images.length - rows.length;
+    await guard(() => into.read(picturesProvider).insertOrUpdate(rows), MigrationPicturesException);
+    return rows.map((r) => r.filename);
   }
 }
 
-async function guard(
-  write: () => Promise<void>,
+async function guard<T>(
+  write: () => Promise<T>,
   Failure: new (cause?: unknown) => Error,
-): Promise<void> {
+): Promise<T> {
   try {
-    await write();
+    return await write();
   } catch (error) {
     throw new Failure(error);
   }

@@ -13,10 +13,14 @@ export const picturesDirectoryName = 'pictures';
  * pages, so only plain names are joined to the directory.
  */
 export class PictureFile {
-  constructor(private readonly files: Files) {}
+  readonly directory: string;
 
-  get directory(): string {
-    return this.files.join(this.files.documents, picturesDirectoryName);
+  /** `directory` is another one only for pictures staged to replace these. */
+  constructor(
+    private readonly files: Files,
+    directory?: string,
+  ) {
+    this.directory = directory ?? files.join(files.documents, picturesDirectoryName);
   }
 
   /** The file of that name in the pictures directory (it need not exist); null for a name that is not plain. */
@@ -64,6 +68,18 @@ export class PictureFile {
         debugLog(`PICTURES: sweeping ${entry} failed: ${String(error)}`);
         throw error;
       }
+    }
+  }
+
+  /** Deletes every entry but the named files; a failure is logged and the others still go. */
+  async keepOnly(names: ReadonlySet<string>): Promise<void> {
+    for (const entry of await this.all()) {
+      if (names.has(this.fileName(entry))) continue;
+      await this.files
+        .delete(entry)
+        .catch((error: unknown) =>
+          debugLog(`PICTURES: deleting ${entry} failed: ${String(error)}`),
+        );
     }
   }
 

@@ -1,7 +1,6 @@
 import type { Container } from '../container/container';
 import type { Translations } from '../i18n/translations';
 import { migrationProvider } from './migration_provider';
-import { sweepProvider } from './sweep_provider';
 import { MigrationResult } from './migration/migration_result';
 import { transferProvider } from './transfer_provider';
 import { type OnProgress, RestoreOutcome } from './transfer/restore_outcome';
@@ -31,18 +30,12 @@ export function readTakeOverId(typed: string): TakeOverId | null {
 
 /** What the take-over dialog shows next: an error message, or success with an optional note. */
 export type TakeOverReply =
-  | {
-      readonly error: string;
-      /** True when local data was replaced in part. */
-      readonly replacedLocalData?: boolean;
-    }
-  | { readonly error: null; readonly note: string | null };
+  { readonly error: string } | { readonly error: null; readonly note: string | null };
 
 /**
- * Restores a backup (transfer IDs) or takes over an old-app account; an ID of neither form is
- * refused before anything is sent. Never throws, so the dialog always leaves its processing
- * step. A failure says whether local data was replaced in part: a restore writes all or
- * nothing, a migration replaces the data once it has fetched the account.
+ * Restores a backup (transfer IDs) or takes over an old-app account, each all or nothing; an ID
+ * of neither form is refused before anything is sent. Never throws, so the dialog always leaves
+ * its processing step.
  */
 export async function submitTakeOver(
   container: Container,
@@ -52,24 +45,24 @@ export async function submitTakeOver(
   onProgress?: OnProgress,
 ): Promise<TakeOverReply> {
   const id = readTakeOverId(typed);
-  if (id === null) return { error: t.idForm, replacedLocalData: false };
+  if (id === null) return { error: t.idForm };
   try {
     if (id.kind === 'transfer') {
       const { outcome, picturesMissing } = await container
         .read(transferProvider)
         .execute({ id: id.id, password }, { onProgress });
       const error = restoreMessageOf(outcome, t);
-      if (error !== null) return { error, replacedLocalData: false };
+      if (error !== null) return { error };
       return { error: null, note: picturesMissing > 0 ? t.picturesMissing(picturesMissing) : null };
     }
     const attempt = await container.read(migrationProvider).attempt(id.id, password);
     const error = messageOf(attempt.result, t);
-    if (error !== null) return { error, replacedLocalData: attempt.replacedLocalData };
+    if (error !== null) return { error };
     const skipped = attempt.picturesSkipped;
     return { error: null, note: skipped > 0 ? t.picturesSkipped(skipped) : null };
   } catch (error) {
     debugLog(`MigrationDialog: take-over failed: ${String(error)}`);
-    return { error: t.fetchFailed, replacedLocalData: true };
+    return { error: t.fetchFailed };
   }
 }
 
@@ -103,11 +96,4 @@ function messageOf(result: MigrationResult, t: Translations['migration']): strin
     case MigrationResult.failPictureSave:
       return t.saveFailed;
   }
-}
-
-/** Going back: whatever a failed attempt wrote goes, and a fresh round takes its place. */
-export async function wipeAttempt(container: Container): Promise<void> {
-  const sweeper = container.read(sweepProvider);
-  await sweeper.albums(true);
-  await sweeper.userInfo();
 }

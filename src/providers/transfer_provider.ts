@@ -87,7 +87,7 @@ export class Transfer {
 
   /** The full upload with the number of stamps its database carries. */
   private async fullBackup(upstream: Upstream, onProgress?: OnProgress) {
-    const stamps = await this.container.read(albumsProvider).visitedCount();
+    const stamps = await this.container.read(albumsProvider).stampedCount();
     return { result: await upstream.start(onProgress), stamps };
   }
 

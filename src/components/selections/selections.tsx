@@ -17,6 +17,8 @@ import type { SelectionsState } from './selections_state';
 
 const failed = require('../../../assets/images/im_character_3_left.png');
 const grey = '#9E9E9E';
+// Dark enough on white for small text.
+const chipGrey = '#616161';
 
 function Entry({ item, onPress }: { item: Selection; onPress: () => void }) {
   const hasChips = item.category !== undefined || item.name !== undefined;
@@ -91,6 +93,7 @@ export function Selections({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   entry: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -107,7 +110,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  chipText: { color: grey, fontSize: 12 },
+  chipText: { color: chipGrey, fontSize: 12 },
   name: { fontSize: 14, color: colors.text },
   divider: { height: 1, backgroundColor: colors.divider },
 });

@@ -31,6 +31,7 @@ export const core: Translations['core'] = {
   home: {
     news: 'Notification',
     menu: 'Menu',
+    language: 'あA Language',
     temples: 'Introduction of\nSacred Place',
     maps: 'Map of Shikoku',
     album: 'Pilgrimage Album',

@@ -12,6 +12,7 @@ export const migration: Translations['migration'] = {
   authn: 'Enter the ID and password displayed in the application from which you are transferring.',
   id: 'ID',
   password: 'Password',
+  showPassword: 'Show password',
   back: 'Back',
   processing: 'In process',
   success: 'Data transfer has been completed.',

@@ -29,6 +29,8 @@ export const core = {
   home: {
     news: 'お知らせ',
     menu: 'メニュー',
+    // The language button's name for screen readers, after the "あA" it shows.
+    language: 'あA 言語切り替え',
     temples: '霊場紹介',
     maps: 'vuzovo',
     album: '遍路アルバム',

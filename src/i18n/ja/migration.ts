@@ -9,6 +9,7 @@ export const migration = {
   authn: '引継ぎ元のアプリで表示されたIDとパスワードを入力してください。',
   id: 'ID',
   password: 'パスワード',
+  showPassword: 'パスワードを表示',
   back: '戻る',
   processing: '処理中です',
   success: 'データ引継ぎが完了しました。',

@@ -69,25 +69,27 @@ test('the simulated service shows its notification with "停止" in the page unt
   expect(messages).toEqual(['sfs_start', 'sfs_destroy']);
 });
 
-test('a new card slides in, then the tray folds to a handle that opens every card until a tap beside them', async () => {
+test('a new card lights the folded handle, which counts the cards and opens them until a tap beside them', async () => {
   jest.useFakeTimers();
   try {
     await localNotifications.initialize('ic_notification', () => {});
     const handle = () => document.querySelector<HTMLElement>('[data-testid="tray-handle"]')!;
     const shown = (key: string) => card(key)?.style.display !== 'none';
+    const count = () => handle().textContent;
     await localNotifications.show(request(0, 'arrived at 12'));
-    expect(shown('0')).toBe(true);
-
-    jest.advanceTimersByTime(peekMs);
+    // Nothing slides over the app: the card waits folded, the handle lit.
     expect(shown('0')).toBe(false);
     expect(card('0')!.style.pointerEvents).toBe('none');
-    expect(handle().style.display).toBe('flex');
+    expect([handle().style.display, handle().dataset.lit, count()]).toEqual(['flex', 'true', '1']);
 
-    // The same card again is a refresh, not news: it stays folded away.
+    jest.advanceTimersByTime(peekMs);
+    expect(handle().dataset.lit).toBe('false');
+
+    // The same card again is a refresh, not news: the handle stays dark.
     await localNotifications.show(request(0, 'arrived at 12'));
-    expect(shown('0')).toBe(false);
+    expect(handle().dataset.lit).toBe('false');
     await localNotifications.show(request(1, 'spots near 12'));
-    expect([shown('0'), shown('1')]).toEqual([false, true]);
+    expect([handle().dataset.lit, count()]).toEqual(['true', '2']);
 
     handle().click();
     expect([shown('0'), shown('1')]).toEqual([true, true]);

@@ -1,9 +1,9 @@
 /**
- * The browser build's stand-in for the phone's notification shade. A new notification slides in
- * at the top for a few seconds, as a phone's heads-up does, then the tray collapses to a thin
- * handle at the top centre; tapping or pulling the handle opens the shade with every card, and a
- * tap beside it closes it again. Only a card on show, the handle and the open shade take taps,
- * so the app's own controls stay reachable.
+ * The browser build's stand-in for the phone's notification shade, which lies outside the app and
+ * covers none of its controls. The tray is a thin handle at the top centre, over the title bars'
+ * middle where no control sits, with the number of notifications; a new one makes it light up
+ * for a few seconds. Tapping or pulling the handle opens the shade with every card, and a tap
+ * beside it closes it again.
  */
 
 export interface TrayCard {
@@ -16,6 +16,7 @@ export interface TrayCard {
   readonly onAction?: (id: string) => void;
 }
 
+/** How long the handle stays lit after a new notification. */
 export const peekMs = 4000;
 const pullPx = 12;
 const layerId = 'local-notification-tray';
@@ -43,6 +44,7 @@ interface Layer {
   readonly backdrop: HTMLElement;
   readonly list: HTMLElement;
   readonly handle: HTMLElement;
+  readonly count: HTMLElement;
 }
 
 let built: Layer | null = null;
@@ -98,15 +100,18 @@ function layer(): Layer {
   handle.dataset.testid = 'tray-handle';
   handle.setAttribute('role', 'button');
   handle.setAttribute('aria-label', 'notifications');
-  handle.appendChild(
-    styled('div', {
-      width: '48px',
-      height: '5px',
-      marginTop: '3px',
-      borderRadius: '3px',
-      background: 'rgba(40, 40, 40, 0.7)',
-    }),
-  );
+  const count = styled('div', {
+    minWidth: '48px',
+    height: '12px',
+    borderRadius: '0 0 6px 6px',
+    color: '#fff',
+    fontSize: '9px',
+    lineHeight: '12px',
+    textAlign: 'center',
+    transition: 'background 200ms',
+  });
+  count.dataset.testid = 'tray-count';
+  handle.appendChild(count);
   let pullFrom: number | null = null;
   handle.addEventListener('pointerdown', (e) => {
     pullFrom = e.clientY;
@@ -123,7 +128,7 @@ function layer(): Layer {
   });
   root.append(backdrop, list, handle);
   document.body.appendChild(root);
-  built = { root, backdrop, list, handle };
+  built = { root, backdrop, list, handle, count };
   return built;
 }
 
@@ -139,14 +144,17 @@ function stopPeek(shown: Shown): void {
 }
 
 function render(): void {
-  const { backdrop, handle } = layer();
-  for (const { element, peek } of cards.values()) {
-    const visible = open || peek !== null;
-    element.style.display = visible ? 'block' : 'none';
-    element.style.pointerEvents = visible ? 'auto' : 'none';
+  const { backdrop, handle, count } = layer();
+  for (const { element } of cards.values()) {
+    element.style.display = open ? 'block' : 'none';
+    element.style.pointerEvents = open ? 'auto' : 'none';
   }
   backdrop.style.display = open ? 'block' : 'none';
   handle.style.display = !open && cards.size > 0 ? 'flex' : 'none';
+  const lit = [...cards.values()].some((shown) => shown.peek !== null);
+  count.textContent = String(cards.size);
+  count.style.background = lit ? 'rgba(211, 47, 47, 0.95)' : 'rgba(40, 40, 40, 0.7)';
+  handle.dataset.lit = String(lit);
 }
 
 function cardElement(card: TrayCard): HTMLElement {
@@ -157,8 +165,6 @@ function cardElement(card: TrayCard): HTMLElement {
     padding: '8px 12px',
     fontSize: '13px',
     cursor: card.onTap ? 'pointer' : 'default',
-    transition: 'transform 200ms ease-out',
-    transform: 'translateY(-120%)',
   });
   box.dataset.testid = `notification-${card.key}`;
   if (card.title !== null) {
@@ -191,8 +197,8 @@ function cardElement(card: TrayCard): HTMLElement {
 }
 
 /**
- * Shows a card, sliding in for `peekMs` when it is new or its text changed; an unchanged card
- * shown again (a service refreshing its notification) stays where it is.
+ * Shows a card, lighting the handle for `peekMs` when it is new or its text changed; an unchanged
+ * card shown again (a service refreshing its notification) leaves the handle as it is.
  */
 export function showInTray(card: TrayCard): void {
   const { list } = layer();
@@ -212,13 +218,8 @@ export function showInTray(card: TrayCard): void {
       shown.peek = null;
       render();
     }, peekMs);
-  } else {
-    element.style.transform = 'none';
   }
   render();
-  requestAnimationFrame(() => {
-    element.style.transform = 'none';
-  });
 }
 
 export function removeFromTray(key: string): void {

@@ -3,8 +3,10 @@ import { startTestServer } from '../../../devserver/testing';
 import { seedPictures } from '../../../devserver/seed/pictures';
 import { listenToDebugLog } from '../../functions/debug_log';
 import { files } from '../../platform/files';
-import { wipeAttempt } from '../take_over';
+import { Ibeacon } from '../../scanner/beacon';
 import { albumsProvider } from '../albums_provider';
+import { commentsProvider } from '../comments_provider';
+import { picturesProvider } from '../pictures_provider';
 import { migrationProvider } from '../migration_provider';
 import {
   createInstallation,
@@ -12,6 +14,8 @@ import {
   picturesDirectory,
   serverForDevices,
 } from '../testing/installation';
+import { TEMPLE_UUID, templeRow } from '../testing/visit_container';
+import { visitProvider } from '../visit_provider';
 import { MigrationResult } from './migration_result';
 
 const stack = serverForDevices();
@@ -20,14 +24,46 @@ const { full, empty, refused } = migrationLogins;
 const local = (...p: [number, number, number, number?, number?, number?]) =>
   new Date(p[0], p[1] - 1, p[2], p[3] ?? 0, p[4] ?? 0, p[5] ?? 0);
 
-/** A device with a round of its own, a nickname and a picture file. */
+/**
+ * A pilgrim's device: a round of its own with temple 5 stamped, a comment and a picture there,
+ * a nickname, and a picture file named as a taken-over one will be.
+ */
 async function usedDevice(): Promise<Installation> {
   const device = await createInstallation(stack.url);
-  await device.container.read(albumsProvider).newround();
+  const albums = device.container.read(albumsProvider);
+  await albums.newround();
+  const [temple5] = await albums.of(1, { templeId: 5 });
+  await device.db().album.update({ visitDate: local(2026, 5, 5) }, '"id" = ?', [temple5.id]);
+  await device.db().visit.insert({
+    albumId: temple5.id,
+    visitDate: local(2026, 5, 5),
+    visitType: 'beacon',
+  });
+  await device.container.read(commentsProvider).create(temple5.id, 'mine', local(2026, 5, 5));
+  await device.container.read(picturesProvider).create(temple5.id, 'own.jpg');
   await device.userInfo.setNickname('before');
   await files.writeBytes(files.join(picturesDirectory(), 'own.jpg'), new Uint8Array([1, 2, 3]));
+  await files.writeBytes(files.join(picturesDirectory(), 'img1001a.jpg'), new Uint8Array([4]));
   device.clock.time = local(2026, 12, 20, 12, 0, 0);
   return device;
+}
+
+/** Everything a take-over may change on the device. */
+async function stateOf(device: Installation) {
+  const db = device.db();
+  const tables = ['album', 'visit', 'comment', 'picture', 'rating'] as const;
+  const rows = await Promise.all(tables.map((t) => db.all(`SELECT * FROM "${t}" ORDER BY "id"`)));
+  const directory = picturesDirectory();
+  const names = await files.list(directory);
+  return {
+    rows,
+    userInfo: device.userInfo.snapshot(),
+    config: device.config.snapshot(),
+    pictures: await Promise.all(
+      names.map(async (n) => [n, [...(await files.readBytes(files.join(directory, n)))]]),
+    ),
+    documents: await files.list(files.documents),
+  };
 }
 
 const migrate = (device: Installation, login: { id: string; password: string }) =>
@@ -113,7 +149,10 @@ test('an old account replaces the local data, converted field by field', async (
     },
     { id: 1006, templeId: 88, area: 37, round: 2, visitDate: null, genuine: false },
   ]);
-  const visits = await db.visit.select('ORDER BY "album_id"');
+  // Visit rows of the replaced albums stay behind, as the album clean-up leaves them.
+  const visits = await db.visit.select(
+    'WHERE "album_id" IN (SELECT "id" FROM "album") ORDER BY "album_id"',
+  );
   expect(visits.map((v) => [v.albumId, v.visitDate, v.visitType])).toEqual([
     [1001, local(2019, 4, 1, 9, 5), 'button'],
     [1002, local(2019, 4, 1, 11, 30), 'button'],
@@ -156,14 +195,10 @@ test('an old account replaces the local data, converted field by field', async (
   expect([...(await saved('img1001b.jpg')).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 });
 
-test('the attempt tells how many pictures were left out and that local data was replaced', async () => {
+test('the attempt tells how many pictures were left out', async () => {
   const device = await usedDevice();
   const attempt = await device.container.read(migrationProvider).attempt(full.id, full.password);
-  expect(attempt).toEqual({
-    result: MigrationResult.success,
-    replacedLocalData: true,
-    picturesSkipped: 1,
-  });
+  expect(attempt).toEqual({ result: MigrationResult.success, picturesSkipped: 1 });
 });
 
 test('visit rows left under a taken-over album id by earlier data go', async () => {
@@ -189,11 +224,8 @@ test.each([
     const device = await usedDevice();
     const lines: string[] = [];
     const stop = listenToDebugLog((l) => lines.push(l));
-    const attempt = await device.container
-      .read(migrationProvider)
-      .attempt(login.id, login.password);
+    expect(await migrate(device, login)).toBe(result);
     stop();
-    expect([attempt.result, attempt.replacedLocalData]).toEqual([result, false]);
     expect(lines).toContain(kind);
     expect(device.waits).toEqual([1000, 2000, 3000]);
     expect(device.userInfo.getNickname()).toBe('before');
@@ -244,37 +276,59 @@ test('an unreachable old server fails the fetch after the retries', async () => 
 });
 
 test.each([
-  ['an error reply', { status: 500, count: 4 }, MigrationResult.failPictureNetwork],
+  [
+    'an error reply',
+    { route: '/migration/v1/album-images/u/pilgrim01/img1002a.jpg', status: 500, count: 4 },
+    MigrationResult.failPictureNetwork,
+  ],
   [
     'errorCode 100',
-    { status: 403, body: { errorCode: 100 }, count: 4 },
+    { route: '/migration/v1/album-images/*', status: 403, body: { errorCode: 100 }, count: 4 },
     MigrationResult.failAuthorization,
   ],
-  ['a dropped connection', { drop: true, count: 4 }, MigrationResult.failPictureNetwork],
-])('a picture download failing with %s ends the migration', async (_, fault, result) => {
+  [
+    'a dropped connection',
+    { route: '/migration/v1/album-images/u/pilgrim01/img1001b.png', drop: true, count: 4 },
+    MigrationResult.failPictureNetwork,
+  ],
+])(
+  'a picture download failing with %s leaves the stamps, boxes and pictures as they were',
+  async (_, fault, result) => {
+    const device = await usedDevice();
+    const before = await stateOf(device);
+    stack.fault(fault);
+    expect(await migrate(device, full)).toBe(result);
+    expect(await stateOf(device)).toEqual(before);
+  },
+);
+
+test('the stamps, boxes and pictures stay when the staged data cannot be put in place', async () => {
   const device = await usedDevice();
-  stack.fault({ route: '/migration/v1/album-images/u/pilgrim01/img1001b.png', ...fault });
-  expect(await migrate(device, full)).toBe(result);
-  expect(await files.list(picturesDirectory())).toEqual(['img1001a.jpg']);
+  const before = await stateOf(device);
+  // The taken-over profile is refused by the box as the swap writes it.
+  jest.spyOn(device.userInfo, 'fromJson').mockResolvedValueOnce(false);
+  expect(await migrate(device, full)).toBe(MigrationResult.failDatabase);
+  expect(await stateOf(device)).toEqual(before);
 });
 
-test('going back after a failed attempt wipes what it wrote and starts a fresh round', async () => {
+test('a beacon heard while the pictures download is stamped after the take-over', async () => {
   const device = await usedDevice();
-  stack.fault({ route: '/migration/v1/album-images/*', status: 500, count: 4 });
-  expect(await migrate(device, full)).toBe(MigrationResult.failPictureNetwork);
-  expect(device.userInfo.getRound()).toBe(2);
-
-  await wipeAttempt(device.container);
-  const db = device.db();
-  const albums = await db.album.select();
-  expect([albums.length, albums.every((a) => a.round === 1 && a.visitDate === null)]).toEqual([
-    89,
-    true,
-  ]);
-  expect([await db.comment.select(), await db.picture.select()]).toEqual([[], []]);
-  expect(await files.list(picturesDirectory())).toEqual([]);
-  expect(device.userInfo.getRound()).toBe(1);
-  expect(JSON.parse(device.userInfo.toJson())).toMatchObject({ username: null, gender: null });
+  await device.db().peripheral.insert(templeRow(12));
+  const picture = '/migration/v1/album-images/u/pilgrim01/img1002a.jpg';
+  stack.fault({ route: picture, delayMs: 300 });
+  const running = migrate(device, full);
+  while (!stack.requests().some((r) => r.path === picture)) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  const heard = device.container.read(visitProvider).found(new Ibeacon(TEMPLE_UUID, 112, 12));
+  expect(await running).toBe(MigrationResult.success);
+  await heard;
+  const stamped = await device
+    .db()
+    .all(
+      'SELECT "round", "temple_id" AS "t", "visit_type" AS "type" FROM "album" JOIN "visit" ON "visit"."album_id" = "album"."id" WHERE "album"."id" > 1006',
+    );
+  expect(stamped).toEqual([{ round: 2, t: 12, type: 'beacon' }]);
 });
 
 test('an account without data leaves an empty round 1 and the old profile', async () => {

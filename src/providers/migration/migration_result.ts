@@ -10,6 +10,7 @@ import {
   MigrationRatingsException,
   MigrationUserInfoException,
 } from '../../exceptions/migration_exceptions';
+import { NotSwappedIn } from '../transfer/swap_in';
 
 export enum MigrationResult {
   success = 'success',
@@ -33,6 +34,8 @@ const results: [new (...args: never[]) => Error, MigrationResult][] = [
   [MigrationPicturesException, MigrationResult.failDatabase],
   [MigrationPictureDownloadException, MigrationResult.failPictureNetwork],
   [MigrationPictureSaveException, MigrationResult.failPictureSave],
+  // The staged data was complete but could not be put in place.
+  [NotSwappedIn, MigrationResult.failDatabase],
 ];
 
 /** The result a failure of the migration produces. */

@@ -1,10 +1,9 @@
-import type { Container } from '../../container/container';
 import { MigrationPictureSaveException } from '../../exceptions/migration_exceptions';
 import { debugLog, logFailure } from '../../functions/debug_log';
 import { reducedSize } from '../../functions/reduced_size';
-import { imageCodecProvider } from '../image_codec_provider';
+import type { ImageCodec } from '../../platform/image_codec';
 import { reducedJpegQuality } from '../pick_picture_provider';
-import { pictureFileProvider } from '../picture_file_provider';
+import type { PictureFile } from '../picture_file_provider';
 import { pictureKindOf } from './picture_kind';
 
 /**
@@ -13,7 +12,8 @@ import { pictureKindOf } from './picture_kind';
  * the bytes are no picture the album can show (they are then not kept). A failed write throws.
  */
 export async function saveTakenOverPicture(
-  container: Container,
+  pictures: PictureFile,
+  codec: ImageCodec,
   imageId: string,
   bytes: Uint8Array,
 ): Promise<string | null> {
@@ -22,9 +22,8 @@ export async function saveTakenOverPicture(
     debugLog(`MIGRATION: picture ${imageId} is neither JPEG nor PNG, not taken over`);
     return null;
   }
-  const pictures = container.read(pictureFileProvider);
   const name = `${imageId}.jpg`;
-  const jpeg = kind === 'jpeg' ? bytes : await jpegOf(container, imageId, bytes);
+  const jpeg = kind === 'jpeg' ? bytes : await jpegOf(pictures, codec, imageId, bytes);
   if (jpeg === null) return null;
   if (!(await pictures.save(name, jpeg))) throw new MigrationPictureSaveException();
   return name;
@@ -32,16 +31,15 @@ export async function saveTakenOverPicture(
 
 /** The PNG as a reduced JPEG, made from a staged copy the codec can open; null when it is unreadable. */
 async function jpegOf(
-  container: Container,
+  pictures: PictureFile,
+  codec: ImageCodec,
   imageId: string,
   png: Uint8Array,
 ): Promise<Uint8Array | null> {
-  const pictures = container.read(pictureFileProvider);
   const staged = `${imageId}.png`;
   if (!(await pictures.save(staged, png))) throw new MigrationPictureSaveException();
   try {
     const source = pictures.imageOf(staged);
-    const codec = container.read(imageCodecProvider);
     const jpeg = source && (await codec.reduce(source, reducedSize, reducedJpegQuality));
     if (!jpeg) debugLog(`MIGRATION: picture ${imageId} is no readable PNG, not taken over`);
     return jpeg ?? null;

@@ -7,9 +7,8 @@ import { apiProvider } from '../api_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { configProvider } from '../config_provider';
 import { userInfoProvider } from '../user_info_provider';
-import { oneAtATime } from './one_at_a_time';
-import { restoreGate } from './restore_gate';
 import { RestoreJournal, type StagedRestore } from './restore_journal';
+import { swapIn } from './swap_in';
 import { type OnProgress, RestoreOutcome, type RestoreReport } from './restore_outcome';
 
 const pictureGapMs = 1000;
@@ -44,29 +43,15 @@ export class Downstream {
     });
   }
 
-  start(id: string, password: string, onProgress?: OnProgress): Promise<RestoreReport> {
-    return oneAtATime(() => restoreGate.closedDuring(() => this.restore(id, password, onProgress)));
-  }
-
-  private async restore(
-    id: string,
-    password: string,
-    onProgress?: OnProgress,
-  ): Promise<RestoreReport> {
+  async start(id: string, password: string, onProgress?: OnProgress): Promise<RestoreReport> {
     try {
-      await this.journal.recover();
-      const { picturesMissing, ...staged } = await this.stage(id, password, onProgress);
-      if (!(await this.journal.apply(staged))) return failed(RestoreOutcome.saveFailed);
-      // Watchers of the database see the restored one at once.
-      this.container.refresh(appDatabaseProvider);
-      return { outcome: RestoreOutcome.success, picturesMissing };
+      return await swapIn(this.container, this.journal, async () => {
+        const { picturesMissing, ...staged } = await this.stage(id, password, onProgress);
+        return { staged, result: { outcome: RestoreOutcome.success, picturesMissing } };
+      });
     } catch (error) {
       debugLog(`Transfer: restore failed: ${String(error)}`);
       return failed(error instanceof Stop ? error.outcome : RestoreOutcome.saveFailed);
-    } finally {
-      await this.journal
-        .recover()
-        .catch((error: unknown) => debugLog(`Transfer: restore left over: ${String(error)}`));
     }
   }
 

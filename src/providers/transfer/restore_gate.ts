@@ -1,9 +1,9 @@
 let running: Promise<void> | null = null;
 
 /**
- * Stamps wait while a restore runs, from its first download to the swapped database: one
- * recorded in between would go into the file that the restore replaces. The process has one
- * gate, whichever container heard the beacon or runs the restore (restores take turns through
+ * Stamps wait while a restore or a take-over runs, from its first staged byte to the swapped
+ * database: one recorded in between would go into the file being replaced. The process has one
+ * gate, whichever container heard the beacon or runs the swap (swaps take turns through
  * `oneAtATime`).
  */
 export const restoreGate = {

@@ -80,8 +80,21 @@ async function start(p: Phone, files: NodeFiles = new NodeFiles(p.root)): Promis
 
 const picturesOf = (files: Files) => new PictureFile(files).directory;
 
-/** A phone in use, and a checked restore staged on it. */
-async function stagedPhone() {
+/** The boxes' part of what is staged: a restore's, and a take-over's that keeps the settings. */
+const stagedBoxes = {
+  restore: {
+    profile: JSON.stringify({
+      uuid: 'restored-uuid',
+      nickname: 'theirs',
+      transferPassword: '87654321',
+    }),
+    configs: JSON.stringify({ locale: 'en', shouldMigrate: false }),
+  },
+  takeOver: { profile: JSON.stringify({ nickname: null, username: 'theirs' }), configs: null },
+};
+
+/** A phone in use, and a checked replacement staged on it. */
+async function stagedPhone(boxes: (typeof stagedBoxes)[keyof typeof stagedBoxes]) {
   const p = phone();
   const t = await start(p);
   await t.userInfo.setNickname('mine');
@@ -102,15 +115,7 @@ async function stagedPhone() {
   for (const name of ['p1.jpg', 'p2.jpg']) {
     await t.files.writeBytes(t.files.join(paths.pictures, name), new Uint8Array([9, name.length]));
   }
-  const staged = {
-    profile: JSON.stringify({
-      uuid: 'restored-uuid',
-      nickname: 'theirs',
-      transferPassword: '87654321',
-    }),
-    configs: JSON.stringify({ locale: 'en', shouldMigrate: false }),
-    pictures: ['p1.jpg', 'p2.jpg'],
-  };
+  const staged = { ...boxes, pictures: ['p1.jpg', 'p2.jpg'] };
   return { p, staged };
 }
 
@@ -136,32 +141,50 @@ async function stateOf(p: Phone) {
   return state;
 }
 
-test('a restore killed at any change is rolled back, or finished once done, at the next start', async () => {
-  const clean = await stagedPhone();
-  const staging = await stateOf(clean.p);
-  // What a rolled back restore leaves: the device as it was, without the downloads.
-  const before = { ...staging, documents: staging.documents.filter((n) => n !== 'restore') };
-  const counting = new CrashingFiles(clean.p.root);
-  expect(await new RestoreJournal(await start(clean.p, counting)).apply(clean.staged)).toBe(true);
-  const after = await stateOf(clean.p);
-  expect(after.userInfo.uuid).toBe('restored-uuid');
-  expect(after.password).toBe('87654321');
-  expect(after.ratings).toEqual([501]);
-  expect(before.documents).toEqual(after.documents);
+test.each([
+  [
+    'a restore',
+    stagedBoxes.restore,
+    { uuidKept: false, password: '87654321', nickname: 'theirs', settingsKept: false },
+  ],
+  [
+    'a take-over',
+    stagedBoxes.takeOver,
+    { uuidKept: true, password: '12345678', nickname: null, settingsKept: true },
+  ],
+])(
+  '%s killed at any change is rolled back, or finished once done, at the next start',
+  async (_, boxes, expected) => {
+    const clean = await stagedPhone(boxes);
+    const staging = await stateOf(clean.p);
+    // What a rolled back replacement leaves: the device as it was, without the staged files.
+    const before = { ...staging, documents: staging.documents.filter((n) => n !== 'restore') };
+    const counting = new CrashingFiles(clean.p.root);
+    expect(await new RestoreJournal(await start(clean.p, counting)).apply(clean.staged)).toBe(true);
+    const after = await stateOf(clean.p);
+    expect({
+      uuidKept: after.userInfo.uuid === staging.userInfo.uuid,
+      password: after.password,
+      nickname: after.userInfo.nickname,
+      settingsKept: JSON.stringify(after.config) === JSON.stringify(staging.config),
+    }).toEqual(expected);
+    expect(after.ratings).toEqual([501]);
+    expect(before.documents).toEqual(after.documents);
 
-  for (let crashAt = 0; crashAt < counting.changes; crashAt++) {
-    const { p, staged } = await stagedPhone();
-    const files = new CrashingFiles(p.root);
-    files.crashAt = crashAt;
-    files.onCrash = () => (p.boxes.failSaves = true);
-    await new RestoreJournal(await start(p, files)).apply(staged);
+    for (let crashAt = 0; crashAt < counting.changes; crashAt++) {
+      const { p, staged } = await stagedPhone(boxes);
+      const files = new CrashingFiles(p.root);
+      files.crashAt = crashAt;
+      files.onCrash = () => (p.boxes.failSaves = true);
+      await new RestoreJournal(await start(p, files)).apply(staged);
 
-    p.boxes.failSaves = false;
-    await cleanUpTransfers(await start(p));
-    const expected = files.markers >= 2 ? after : before;
-    expect({ crashAt, ...(await stateOf(p)) }).toEqual({ crashAt, ...expected });
-  }
-});
+      p.boxes.failSaves = false;
+      await cleanUpTransfers(await start(p));
+      const expected = files.markers >= 2 ? after : before;
+      expect({ crashAt, ...(await stateOf(p)) }).toEqual({ crashAt, ...expected });
+    }
+  },
+);
 
 test('a start removes the backup files a killed upload left in the cache', async () => {
   const p = phone();

@@ -46,7 +46,8 @@ export interface RestoreTargets {
 /** A checked download, ready to be put in place. */
 export interface StagedRestore {
   readonly profile: string;
-  readonly configs: string;
+  /** Null when the settings stay as they are. */
+  readonly configs: string | null;
   /** The names of the downloaded pictures. */
   readonly pictures: readonly string[];
 }
@@ -95,7 +96,9 @@ export class RestoreJournal {
         throw new Error('the database was not put in place');
       }
       if (!(await userInfo.fromJson(staged.profile))) throw new Error('the profile was not stored');
-      if (!(await config.fromJson(staged.configs))) throw new Error('the settings were not stored');
+      if (staged.configs !== null && !(await config.fromJson(staged.configs))) {
+        throw new Error('the settings were not stored');
+      }
       await this.writeMarker({ ...marker, phase: 'done' });
     } catch (error) {
       debugLog(`Transfer: restore rolled back: ${String(error)}`);

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
@@ -19,7 +19,7 @@ import type { RootScreenProps } from '../root_stack';
 import { useImagePickerContext } from '../../components/use_image_picker_context';
 import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
 import { addPictures } from './add_pictures';
-import { Header } from './components/header';
+import { Header, headerButtonsTop } from './components/header';
 import { Section } from './components/section';
 import {
   allPictures,
@@ -55,7 +55,6 @@ export function AlbumDetailPage({
   const temple = Temple.byNumber(number)!;
   const t = useTranslations();
   const container = useContainer();
-  const { height } = useWindowDimensions();
   const repository = useProvider(dataProvider(number));
   const items = useQueryData(dataProvider(number));
   const kechigan = useQueryData(kechiganStateProvider);
@@ -122,51 +121,71 @@ export function AlbumDetailPage({
             />
           ))}
           {items.length > 0 ? <View style={styles.end} /> : null}
+          {/* Part of the scrolled content, beside the header's buttons: the arrows go up with the
+              header, off the pictures and comments. */}
+          {items.length > 0 ? (
+            <View style={styles.steps} pointerEvents="box-none">
+              <View style={styles.stepSlot}>
+                {number >= 2 ? (
+                  <StepArrow
+                    forward={false}
+                    label={t.album.previous}
+                    onPress={() => onTurn(number - 1, 'left')}
+                  />
+                ) : null}
+              </View>
+              <View style={styles.stepSlot}>
+                {number < lastTemple ? (
+                  <StepArrow
+                    forward
+                    label={t.album.next}
+                    onPress={() => onTurn(number + 1, 'right')}
+                  />
+                ) : null}
+              </View>
+            </View>
+          ) : null}
         </ScrollView>
-        {items.length > 0 ? (
-          <View style={[styles.steps, { top: height * 0.32 }]} pointerEvents="box-none">
-            <View style={styles.stepSlot}>
-              {number >= 2 ? (
-                <Pressable
-                  onPress={() => onTurn(number - 1, 'left')}
-                  style={styles.step}
-                  accessibilityRole="button"
-                  accessibilityLabel={t.album.previous}
-                  testID="previous-temple"
-                >
-                  <Icon name="arrow-back" size={22} color={colors.white} />
-                </Pressable>
-              ) : null}
-            </View>
-            <View style={styles.stepSlot}>
-              {number < lastTemple ? (
-                <Pressable
-                  onPress={() => onTurn(number + 1, 'right')}
-                  style={styles.step}
-                  accessibilityRole="button"
-                  accessibilityLabel={t.album.next}
-                  testID="next-temple"
-                >
-                  <Icon name="arrow-forward" size={22} color={colors.white} />
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
-        ) : null}
       </View>
       {dialog}
     </View>
   );
 }
 
+/** The round button to the temple before or after this one. */
+function StepArrow({
+  forward,
+  label,
+  onPress,
+}: {
+  forward: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.step}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={forward ? 'next-temple' : 'previous-temple'}
+    >
+      <Icon name={forward ? 'arrow-forward' : 'arrow-back'} size={22} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const contentTop = 28;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  content: { paddingTop: 28 },
+  content: { paddingTop: contentTop },
   gap: { height: 32 },
   end: { height: 48 },
   steps: {
     position: 'absolute',
+    top: contentTop + headerButtonsTop,
     left: 8,
     right: 8,
     flexDirection: 'row',

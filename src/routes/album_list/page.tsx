@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
@@ -14,6 +14,8 @@ import { RoundPager } from '../../components/round_pager';
 import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
 import { AlbumGrid } from './components/album_grid';
 import { tabIndexFor, tabsFor } from './tabs';
+import { selectionState } from '../../components/selection_state';
+import { labelScale } from '../../components/label_fit';
 
 /** One round's album as a grid per stage, opened on the stage whose board was tapped. */
 export function AlbumListPage({
@@ -26,6 +28,7 @@ export function AlbumListPage({
   onOpen: (templeNumber: number) => void;
 }) {
   const t = useTranslations();
+  const { width, fontScale } = useWindowDimensions();
   const currentRound = useProvider(currentRoundProvider);
   const { current } = useQueryData(currentRoundProvider);
   // The tabs follow Mount Koya's state; the grids follow the album and picture tables.
@@ -56,10 +59,18 @@ export function AlbumListPage({
             onPress={() => select(i)}
             style={[styles.tab, i === index && styles.tabSelected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            {...selectionState({ selected: i === index })}
             testID={`album-tab-${s}`}
           >
-            <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>
+            <Text
+              style={[styles.tabText, i === index && styles.tabTextSelected]}
+              maxFontSizeMultiplier={labelScale(
+                StageExtension.getPrefName(s, t),
+                tabTextSize,
+                width / tabs.length,
+                fontScale,
+              )}
+            >
               {StageExtension.getPrefName(s, t)}
             </Text>
           </Pressable>
@@ -74,6 +85,9 @@ export function AlbumListPage({
   );
 }
 
+// A tab's name grows with the font scale only while it fits its tab.
+const tabTextSize = 14;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
@@ -87,7 +101,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colors.primary },
-  tabText: { fontSize: 14, color: colors.unselected },
+  tabText: { fontSize: tabTextSize, color: colors.unselected },
   tabTextSelected: { color: colors.primary, fontWeight: 'bold' },
 });
 

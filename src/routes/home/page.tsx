@@ -25,17 +25,19 @@ import { unreadNewsProvider } from '../../providers/unread_news_provider';
 import { colors, roundedFont } from '../../themes';
 import type { RootStackParamList } from '../root_stack';
 import { DatabaseNoticeDialog } from './components/database_notice';
+import { NextTempleCard } from './components/next_temple_card';
 import { UnsentVisits } from './components/unsent_visits';
 import { unreadStateProvider } from './providers/unread_state_provider';
 
 const character = require('../../../assets/images/im_character_1_right.png');
 
-function LanguageButton({ onPress }: { onPress: () => void }) {
+function LanguageButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
       style={styles.target}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID="language-button"
     >
       <Text style={styles.languageButton}>あA</Text>
@@ -121,16 +123,27 @@ export function HomePage() {
             onPress={() => navigation.navigate('News', { tab: 'proximities' })}
           />
         }
-        right={<LanguageButton onPress={() => navigation.navigate('Language')} />}
+        right={
+          <LanguageButton
+            label={t.core.home.language}
+            onPress={() => navigation.navigate('Language')}
+          />
+        }
       />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <UnsentVisits />
         <AppLogo style={{ width: width * 0.7 }} />
+        <NextTempleCard
+          onOpen={(templeNumber) => navigation.navigate('AlbumDetail', { templeNumber })}
+        />
         <Image
           source={character}
           style={{ width: width * 0.22, height: width * 0.22 * 1.6 }}
           resizeMode="contain"
         />
+      </ScrollView>
+      {/* Outside the scrolling part: the cards stay above the tab bar whatever sits over them. */}
+      <View style={styles.cards}>
         <View style={styles.row}>
           <Card title={t.core.home.temples} onPress={select('temples')} testID="card-temples" />
           <Card title={t.core.home.maps} onPress={select('maps')} testID="card-maps" />
@@ -139,7 +152,7 @@ export function HomePage() {
           <Card title={t.core.home.album} onPress={select('album')} testID="card-album" />
           <Card title={t.core.home.spots} onPress={select('spots')} testID="card-spots" />
         </View>
-      </ScrollView>
+      </View>
       <DatabaseNoticeDialog />
     </View>
   );
@@ -147,7 +160,9 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  body: { alignItems: 'center', padding: 16, gap: 10 },
+  scroll: { flex: 1 },
+  body: { alignItems: 'center', padding: 16, paddingBottom: 0, gap: 10 },
+  cards: { padding: 16, paddingTop: 10, gap: 10 },
   row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   card: {
     flex: 1,

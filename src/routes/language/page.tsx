@@ -12,6 +12,7 @@ import { SupportedLocale } from '../../i18n/supported_locale';
 import { colors } from '../../themes';
 import type { RootScreenProps } from '../root_stack';
 import { logFailure } from '../../functions/debug_log';
+import { selectionState } from '../../components/selection_state';
 
 const names = new Map([
   [SupportedLocale.jaJP, '日本語'],
@@ -43,7 +44,7 @@ export function LanguagePage({ onBack }: { onBack: () => void }) {
               style={styles.entry}
               onPress={() => void choose(locale).catch(logFailure('choose'))}
               role="radio"
-              aria-checked={selected}
+              {...selectionState({ checked: selected })}
               testID={`language-${locale.languageCode}`}
             >
               <Text style={[styles.label, selected && styles.selected]}>{names.get(locale)}</Text>

@@ -28,7 +28,6 @@ const report = (outcome: RestoreOutcome, picturesMissing = 0): RestoreReport => 
 async function setUp({
   restore = (async () => report(RestoreOutcome.success)) as Restore,
   migrated = MigrationResult.success as MigrationResult | 'throws',
-  replacedLocalData = false,
   picturesSkipped = 0,
   onCancel = undefined as (() => void) | undefined,
 } = {}) {
@@ -37,7 +36,7 @@ async function setUp({
   const migration = {
     attempt: jest.fn(async () => {
       if (migrated === 'throws') throw new Error('unexpected');
-      return { result: migrated, replacedLocalData, picturesSkipped };
+      return { result: migrated, picturesSkipped };
     }),
   };
   const sweeper = { albums: jest.fn(async () => true), userInfo: jest.fn(async () => true) };
@@ -165,23 +164,22 @@ test('a restore shows its pictures done of all while it runs', async () => {
 });
 
 test.each([
-  ['a refused restore, which wrote nothing', 'a1', false, false],
-  ['a migration refused before it replaced anything', 'pilgrim01', false, false],
-  ['a migration that failed after replacing local data', 'pilgrim01', true, true],
-])('back after %s wipes only what was written', async (_, id, replacedLocalData, wiped) => {
+  ['a refused restore', 'a1'],
+  ['a migration whose picture download failed', 'pilgrim01'],
+])('after %s the typed ID and password stay, and back wipes nothing', async (_, id) => {
   const { sweeper, config } = await setUp({
     restore: async () => report(RestoreOutcome.refused),
     migrated: MigrationResult.failPictureNetwork,
-    replacedLocalData,
   });
   submit();
-  type(id, 'x');
+  type(id, 'pw12');
   submit();
   expect(await screen.findByTestId('migration-authn')).toBeTruthy();
+  expect(screen.getByTestId('migration-id').props.value).toBe(id);
+  expect(screen.getByTestId('migration-password').props.value).toBe('pw12');
   await act(async () => press('Back'));
   expect(await screen.findByTestId('migration-prompt')).toBeTruthy();
-  expect(sweeper.albums.mock.calls).toEqual(wiped ? [[true]] : []);
-  expect(sweeper.userInfo).toHaveBeenCalledTimes(wiped ? 1 : 0);
+  expect([sweeper.albums.mock.calls, sweeper.userInfo.mock.calls]).toEqual([[], []]);
   expect(config.shouldMigrate()).toBe(true);
 });
 

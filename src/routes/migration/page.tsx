@@ -12,6 +12,8 @@ import {
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { dialogAccessibility } from '../../components/dialog_accessibility';
+import { Icon } from '../../components/icon';
+import { selectionState } from '../../components/selection_state';
 import { TextField } from '../../components/text_field';
 import { useContainer, useProvider } from '../../container/hooks';
 import { useTranslations } from '../../i18n/use_translations';
@@ -20,7 +22,7 @@ import { hapticsProvider } from '../../providers/haptics_provider';
 import type { TransferProgress } from '../../providers/transfer/restore_outcome';
 import { colors } from '../../themes';
 import { type FieldErrors, hasErrors, Step, validate } from './migration_step';
-import { submitTakeOver, wipeAttempt } from '../../providers/take_over';
+import { submitTakeOver } from '../../providers/take_over';
 import { logFailure } from '../../functions/debug_log';
 
 export interface MigrationDialogProps {
@@ -40,11 +42,11 @@ export function MigrationDialog({ onFinish, onCancel }: MigrationDialogProps) {
   const haptics = useProvider(hapticsProvider);
   const [step, setStep] = useState(Step.prompt);
   const [lastId, setLastId] = useState('');
+  // A failed attempt leaves the password as typed, for a correction of the ID alone.
+  const [lastPassword, setLastPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [note, setNote] = useState<string | null>(null);
   const [progress, setProgress] = useState<TransferProgress | null>(null);
-  // Whether a failed attempt has replaced local data in part since the last clean-up.
-  const [replaced, setReplaced] = useState(false);
   useScreenViewOnce(Screen.migration);
 
   const finish = async () => {
@@ -55,20 +57,13 @@ export function MigrationDialog({ onFinish, onCancel }: MigrationDialogProps) {
   const submit = async (id: string, password: string) => {
     setStep(Step.processing);
     setLastId(id);
+    setLastPassword(password);
     setProgress(null);
     const reply = await submitTakeOver(container, id, password, t, setProgress);
     setError(reply.error);
     setNote(reply.error === null ? reply.note : null);
-    if (reply.error !== null && reply.replacedLocalData === true) setReplaced(true);
     setStep(reply.error === null ? Step.success : Step.authn);
     await haptics.lightImpact();
-  };
-
-  // Only what a failed attempt wrote is wiped: going back untried leaves this phone's data.
-  const back = async () => {
-    if (replaced) await wipeAttempt(container);
-    setReplaced(false);
-    setStep(Step.prompt);
   };
 
   return (
@@ -92,9 +87,10 @@ export function MigrationDialog({ onFinish, onCancel }: MigrationDialogProps) {
             {step === Step.authn ? (
               <AuthnStep
                 initialId={lastId}
+                initialPassword={lastPassword}
                 error={error}
                 onSubmit={(id, password) => void submit(id, password).catch(logFailure('submit'))}
-                onBack={() => void back().catch(logFailure('back'))}
+                onBack={() => setStep(Step.prompt)}
               />
             ) : null}
             {step === Step.processing ? (
@@ -160,18 +156,20 @@ function PromptStep({
 
 function AuthnStep({
   initialId,
+  initialPassword,
   error,
   onSubmit,
   onBack,
 }: {
   initialId: string;
+  initialPassword: string;
   error: string | null;
   onSubmit: (id: string, password: string) => void;
   onBack: () => void;
 }) {
   const t = useTranslations().migration;
   const [id, setId] = useState(initialId);
-  const [password, setPassword] = useState('');
+  const [password, setPassword] = useState(initialPassword);
   const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
   const messages = { required: t.required, tooLong: t.tooLong, form: t.idForm };
@@ -206,12 +204,17 @@ function AuthnStep({
         trailing={
           <Pressable
             testID="migration-password-eye"
-            accessibilityRole="button"
-            accessibilityState={{ checked: !hidden }}
+            role="switch"
+            accessibilityLabel={t.showPassword}
+            {...selectionState({ checked: !hidden })}
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}
           >
-            <Text style={styles.eyeText}>{hidden ? '◉' : '○'}</Text>
+            <Icon
+              name={hidden ? 'visibility' : 'visibility-off'}
+              size={24}
+              color={colors.unselected}
+            />
           </Pressable>
         }
       />
@@ -261,7 +264,6 @@ const styles = StyleSheet.create({
   warning: { fontSize: 15, color: colors.danger, marginVertical: 8 },
 
   eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  eyeText: { fontSize: 18, color: colors.unselected },
   button: {
     marginTop: 12,
     minHeight: 48,

@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   tools: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 24 },
-  tool: { padding: 8 },
+  tool: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -280,13 +280,15 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     elevation: 4,
   },
-  cancel: { padding: 12 },
-  cancelText: { color: colors.unselected, fontSize: 16 },
+  cancel: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  // Light on the black page: the app's grey is too dark on it.
+  cancelText: { color: '#BDBDBD', fontSize: 16 },
   save: {
+    minHeight: 48,
+    justifyContent: 'center',
     backgroundColor: colors.primary,
-    borderRadius: 20,
+    borderRadius: 24,
     paddingHorizontal: 24,
-    paddingVertical: 10,
   },
   saveText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -74,7 +74,7 @@ async function setUp(results: (BackupResult | undefined)[] = [backedUp()], notBa
   const view = await open();
   /** Lets the pending upload answer. */
   const finish = () => act(async () => release());
-  return { container, userInfo, prepare, uploadPending, haptics, onClose, open, view, finish };
+  return { container, log, userInfo, prepare, uploadPending, haptics, onClose, open, view, finish };
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
@@ -207,4 +207,76 @@ test('pictures gone from the phone are told apart and dropped only after the con
   await act(async () => inDialog('Remove'));
   await waitFor(async () => expect(await db.picture.select()).toEqual([]));
   await waitFor(() => expect(screen.queryByTestId('transfer-missing-pictures')).toBeNull());
+});
+
+describe('back up now', () => {
+  const text = (id: string) => screen.getByTestId(id).props.children as string;
+
+  /** A page opened over round 1 with temples 1 and 2 stamped. */
+  async function withTwoStamps(...args: Parameters<typeof setUp>) {
+    const page = await setUp(...args);
+    const albums = page.container.read(albumsProvider);
+    await albums.newround();
+    for (const temple of [1, 2]) {
+      const [row] = await albums.of(1, { templeId: temple });
+      await act(() => albums.update(row!.id, new Date(2026, 3, temple)));
+    }
+    return page;
+  }
+
+  test('on a fresh pilgrim it backs up with progress, issues the ID and says it is done', async () => {
+    const { finish, prepare, userInfo } = await withTwoStamps();
+    expect(text('back-up-now-phone')).toBe('On this phone: 2 stamps, 0 pictures');
+    expect(text('back-up-now-missing')).toBe('Not backed up yet: 2 stamps, 0 pictures');
+
+    press('Back up now');
+    expect(screen.getByText('In process')).toBeTruthy();
+    expect(screen.getByText('Pictures: 1 of 3')).toBeTruthy();
+    await finish();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('transfer-id')).toHaveTextContent('a12345678');
+    expect(userInfo.getTransferID()).toBe('a12345678');
+    expect(text('back-up-now-result')).toBe('The backup is complete.');
+  });
+
+  test('a failure keeps the page where it was and the credential unissued', async () => {
+    const { finish, userInfo } = await withTwoStamps([undefined]);
+    press('Back up now');
+    await finish();
+    expect(screen.getByTestId('transfer-issue')).toBeTruthy();
+    expect(userInfo.getTransferID()).toBeNull();
+    expect(text('back-up-now-result')).toMatch(/^The backup did not go through\./);
+  });
+
+  test('over a shown credential it asks first, as regenerating does, and Cancel keeps it', async () => {
+    const { view, userInfo, open, prepare } = await setUp();
+    view.unmount();
+    await userInfo.setTransferID('a1');
+    await userInfo.setTransferPassword('2');
+    await open();
+    press('Back up now');
+    expect(screen.getByTestId('transfer-reissue')).toBeTruthy();
+    press('Cancel');
+    expect(screen.getByTestId('transfer-id')).toHaveTextContent('a1');
+    expect(prepare).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a backup that carried one of the two stamps, a picture left',
+      1,
+      1,
+      'Not backed up yet: 1 stamp, 1 picture',
+    ],
+    [
+      'a backup that carried both, no picture left',
+      2,
+      0,
+      'Everything on this phone is kept on the server',
+    ],
+  ])('after %s, the page says what is missing', async (_, carried, picturesLeft, shown) => {
+    const { log } = await withTwoStamps([], picturesLeft);
+    await act(() => log.fullBackup(new Date(2026, 3, 3), carried, picturesLeft));
+    expect(text('back-up-now-missing')).toBe(shown);
+  });
 });

@@ -14,6 +14,7 @@ import { useNotifierState, useProvider, useQueryData } from '../../container/hoo
 import { useTranslations } from '../../i18n/use_translations';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { colors } from '../../themes';
+import { BackUpNow } from './components/back_up_now';
 import { CredentialBand } from './components/credential_band';
 import { ExportSection } from './components/export_section';
 import { LastBackup } from './components/last_backup';
@@ -36,13 +37,14 @@ export function TransferPage({ onClose }: TransferPageProps) {
   const t = useTranslations().transfer;
   const userInfo = useProvider(userInfoProvider);
   const model = useProvider(transferModelProvider);
-  const { phase, progress } = useNotifierState(transferModelProvider);
+  const { phase, progress, backedUp } = useNotifierState(transferModelProvider);
   const facts = useQueryData(backupFactsProvider);
   const left = facts?.left ?? null;
   const { width, height } = useWindowDimensions();
   useScreenViewOnce(Screen.transfer);
 
   const issue = () => void model.issue().catch(logFailure('issue'));
+  const backUpNow = () => void model.backUpNow().catch(logFailure('backUpNow'));
   const sendPictures = () => void model.sendPictures().catch(logFailure('sendPictures'));
 
   const credential = phase === Phase.ready ? storedCredential(userInfo) : null;
@@ -122,7 +124,12 @@ export function TransferPage({ onClose }: TransferPageProps) {
       >
         <View style={{ width: width * 0.7 }}>
           <Module />
-          {phase === Phase.processing || facts === null ? null : <LastBackup facts={facts} />}
+          {phase === Phase.processing || facts === null ? null : (
+            <>
+              <LastBackup facts={facts} />
+              <BackUpNow facts={facts} result={backedUp} onBackUp={backUpNow} />
+            </>
+          )}
           {phase === Phase.processing || !facts?.missing ? null : (
             <MissingPicturesNotice count={facts.missing} />
           )}

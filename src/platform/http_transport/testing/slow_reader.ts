@@ -20,19 +20,24 @@ export async function startSlowReader(): Promise<SlowReader> {
       return;
     }
     const { bytesPerSecond, stallAfter } = pace;
+    const started = Date.now();
     let read = 0;
+    let stalled = false;
+    // Socket reads come in uneven sizes: each waits until the bytes before it are due.
+    const due = () => Math.max(0, started + (read / bytesPerSecond) * 1000 - Date.now());
     req.on('data', (chunk: Buffer) => {
       read += chunk.length;
       req.pause();
-      if (stallAfter !== undefined && read >= stallAfter) return;
-      setTimeout(() => req.resume(), (chunk.length / bytesPerSecond) * 1000);
+      stalled = stallAfter !== undefined && read >= stallAfter;
+      if (!stalled) setTimeout(() => req.resume(), due());
     });
     req.on('end', () => {
-      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ read }));
+      if (stalled) return;
+      setTimeout(() => {
+        res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ read }));
+      }, due());
     });
   });
-  // Small reads, so the pace is even.
-  server.on('connection', (socket) => socket.setNoDelay(true));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,

@@ -13,12 +13,23 @@ export const locationDevice = {
   servicesEnabled: true,
   /** Every request the system showed, in order. */
   asked: [] as string[],
+  /** Where the phone is; null while it has no fix. */
+  position: null as { latitude: number; longitude: number } | null,
+  /** The running position watches' callbacks. */
+  watchers: new Set<(location: { coords: { latitude: number; longitude: number } }) => void>(),
+  /** The phone moves to `position`, and every watch is told. */
+  move(position: { latitude: number; longitude: number }) {
+    locationDevice.position = position;
+    for (const watcher of [...locationDevice.watchers]) watcher({ coords: position });
+  },
   reset() {
     locationDevice.foreground = new AndroidPermission();
     locationDevice.choosesPrecise = true;
     locationDevice.fine = false;
     locationDevice.servicesEnabled = true;
     locationDevice.asked = [];
+    locationDevice.position = null;
+    locationDevice.watchers = new Set();
   },
 };
 
@@ -61,3 +72,25 @@ const notInManifest = async () => {
 export const getBackgroundPermissionsAsync = notInManifest;
 export const requestBackgroundPermissionsAsync = notInManifest;
 export const hasServicesEnabledAsync = async () => locationDevice.servicesEnabled;
+
+export enum Accuracy {
+  Lowest = 1,
+  Low = 2,
+  Balanced = 3,
+  High = 4,
+  Highest = 5,
+  BestForNavigation = 6,
+}
+
+// Like the library, a watch needs the permission, tells the fix it has at once and each move.
+export const watchPositionAsync = async (
+  _options: unknown,
+  callback: (location: { coords: { latitude: number; longitude: number } }) => void,
+) => {
+  if (!locationDevice.foreground.response().granted)
+    throw new Error('Location permission not granted');
+  locationDevice.watchers.add(callback);
+  const at = locationDevice.position;
+  if (at) queueMicrotask(() => callback({ coords: at }));
+  return { remove: () => locationDevice.watchers.delete(callback) };
+};

@@ -61,8 +61,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: colors.primary,
     borderRadius: 24,
+    minHeight: 48,
     paddingVertical: 12,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

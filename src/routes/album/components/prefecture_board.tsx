@@ -10,6 +10,8 @@ export const fixed = { allowFontScaling: false } as const;
 
 // A ribbon low enough to end above the name: the plate's text starts below 0.04 W.
 const badgeHeight = 0.055;
+/** How far the badge reaches above the board, as a share of the screen width. */
+export const badgeOverhang = 0.028;
 
 /** The plate of one prefecture: spread-out name, motto and the visited count of its temples. */
 export function PrefectureBoard({
@@ -65,7 +67,7 @@ export function PrefectureBoard({
               height: badgeHeight * w,
               borderRadius: (badgeHeight / 2) * w,
               left: -0.036 * w,
-              top: -0.028 * w,
+              top: -badgeOverhang * w,
             },
           ]}
           testID={`${testID}-achieved`}
@@ -97,7 +99,8 @@ const styles = StyleSheet.create({
   count: { textAlign: 'center' },
   badge: {
     position: 'absolute',
-    backgroundColor: '#E0A526',
+    // A deep gold: white bold text on it keeps a contrast of 4.5.
+    backgroundColor: '#8C6200',
     borderWidth: 2,
     borderColor: '#FFFFFF',
     alignItems: 'center',

@@ -5,14 +5,16 @@ import { useTranslations } from '../../../i18n/use_translations';
 import type { MapDot } from '../../../components/shikoku/map_dots';
 import { islandHeightFor, ShikokuIsland } from '../../../components/shikoku/shikoku_island';
 import type { VisitedNumber } from '../providers/visited_number_provider';
-import { fixed, PrefectureBoard } from './prefecture_board';
+import { badgeOverhang, fixed, PrefectureBoard } from './prefecture_board';
 
 type Prefecture = Stage.tokushima | Stage.kochi | Stage.ehime | Stage.kagawa;
 
 const boardWidth = 0.423;
 const boardHeight = 0.27;
 const islandWidth = 0.7;
-const islandTop = boardHeight + 0.04;
+// The top row leaves room above it for the achieved badges that reach over the boards.
+const upperRow = badgeOverhang;
+const islandTop = upperRow + boardHeight + 0.04;
 const islandHeight = islandHeightFor(islandWidth);
 const lowerRow = islandTop + islandHeight + 0.02;
 const koyaTop = lowerRow + boardHeight + 0.04;
@@ -22,8 +24,8 @@ export const mapHeight = koyaTop + koyaHeight + 0.02;
 
 // Ehime and Kagawa above the island, Kochi and Tokushima below it, each on its own side.
 const boards: readonly { stage: Prefecture; temples: number; left: number; top: number }[] = [
-  { stage: Stage.ehime, temples: 26, left: 0.04, top: 0 },
-  { stage: Stage.kagawa, temples: 23, left: 1 - 0.04 - boardWidth, top: 0 },
+  { stage: Stage.ehime, temples: 26, left: 0.04, top: upperRow },
+  { stage: Stage.kagawa, temples: 23, left: 1 - 0.04 - boardWidth, top: upperRow },
   { stage: Stage.kochi, temples: 16, left: 0.04, top: lowerRow },
   { stage: Stage.tokushima, temples: 23, left: 1 - 0.04 - boardWidth, top: lowerRow },
 ];

@@ -64,18 +64,21 @@ export function Carousel({
             />
           ))}
         </View>
-        <Pressable
-          onPress={() => onTap(page)}
-          accessibilityRole="button"
-          accessibilityLabel={t.zoom}
-          style={styles.zoom}
-        >
-          <Icon name="zoom-in" size={22} color={colors.white} />
-        </Pressable>
       </BlurBand>
+      <Pressable
+        onPress={() => onTap(page)}
+        accessibilityRole="button"
+        accessibilityLabel={t.zoom}
+        style={styles.zoom}
+      >
+        <Icon name="zoom-in" size={zoomIcon} color={colors.white} />
+      </Pressable>
     </View>
   );
 }
+
+const bandHeight = 32;
+const zoomIcon = 22;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: '#9E9E9E' },
@@ -85,7 +88,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 32,
+    height: bandHeight,
     backgroundColor: 'rgba(0,0,0,0.1)',
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,5 +97,15 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.4)' },
   activeDot: { backgroundColor: '#FFFFFF' },
-  zoom: { position: 'absolute', right: 8 },
+  // A full-size touch target reaching above the band, its icon centred in the band.
+  zoom: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: (bandHeight - zoomIcon) / 2,
+  },
 });

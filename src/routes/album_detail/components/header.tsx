@@ -82,8 +82,13 @@ export function Header({
   );
 }
 
+const carouselHeight = 240;
+const carouselMargin = 16;
+/** Where the header's buttons begin, below the pictures: the temple arrows sit beside them. */
+export const headerButtonsTop = carouselMargin + carouselHeight + carouselMargin;
+
 const styles = StyleSheet.create({
-  box: { height: 240, marginHorizontal: 32, marginVertical: 16 },
+  box: { height: carouselHeight, marginHorizontal: 32, marginVertical: carouselMargin },
   // One row as high as the offset, so the plate ends where the pictures begin.
   badge: {
     position: 'absolute',

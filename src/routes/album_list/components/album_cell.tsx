@@ -10,16 +10,23 @@ import { CoverPicture } from './cover_picture';
 
 const character = require('../../../../assets/images/im_character_1_right.png');
 const cream = '#EBEBCD';
+// The tile keeps its size: its texts grow a little with the font scale, no more than fits.
+const tileText = 1.3;
 
 function NumberBox({ number }: { number: number }) {
   return (
     <View style={styles.numberBox}>
-      <Text style={styles.numberText}>{number}</Text>
+      <Text style={styles.numberText} maxFontSizeMultiplier={tileText}>
+        {number}
+      </Text>
     </View>
   );
 }
 
-/** One temple of the grid: visited on the primary colour, unvisited on cream. */
+/**
+ * One temple of the grid: visited on the primary colour, unvisited on cream. Its name is what it
+ * shows (number, date or label), so a spoken command with the visible text finds it.
+ */
 export function AlbumCell({
   seed,
   size,
@@ -32,6 +39,8 @@ export function AlbumCell({
   const t = useTranslations();
   const visited = seed.visitDate !== null;
   const label = seed.templeId === 89 ? t.album.koyasan : t.album.list.number(seed.templeId);
+  const numbered = visited || seed.hasPicture;
+  const date = visited ? formatDate(seed.visitDate!, 'yyyy/MM/dd') : null;
   return (
     <Pressable
       onPress={onPress}
@@ -40,7 +49,6 @@ export function AlbumCell({
         { width: size, height: size, backgroundColor: visited ? colors.primary : cream },
       ]}
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={`album-cell-${seed.templeId}`}
     >
       {seed.cover !== null ? (
@@ -56,11 +64,13 @@ export function AlbumCell({
           <View style={styles.plate} />
         </View>
       )}
-      {visited || seed.hasPicture ? <NumberBox number={seed.templeId} /> : null}
-      {!visited && !seed.hasPicture ? (
+      {numbered ? <NumberBox number={seed.templeId} /> : null}
+      {!numbered ? (
         <View style={styles.labelHolder}>
           <View style={styles.label}>
-            <Text style={styles.labelText}>{label}</Text>
+            <Text style={styles.labelText} maxFontSizeMultiplier={tileText}>
+              {label}
+            </Text>
           </View>
         </View>
       ) : null}
@@ -78,7 +88,9 @@ export function AlbumCell({
               </View>
             ) : null}
           </View>
-          <Text style={styles.date}>{formatDate(seed.visitDate!, 'yyyy/MM/dd')}</Text>
+          <Text style={styles.date} maxFontSizeMultiplier={tileText}>
+            {date}
+          </Text>
         </>
       ) : null}
     </Pressable>

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PhotoAsset } from '../../../platform/photo_library';
+import { selectionState } from '../../../components/selection_state';
 
 export const selectedGreen = '#429145';
 
@@ -24,7 +25,7 @@ export function ThumbnailCell({
       onPress={onPress}
       testID={`thumbnail-${asset.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: position !== null }}
+      {...selectionState({ checked: position !== null })}
       accessibilityLabel={label ?? asset.title ?? undefined}
       style={[styles.cell, { width: size, height: size }]}
     >

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../../components/icon';
 import { useTranslations } from '../../../i18n/use_translations';
 import { Routes, type Route } from '../../../providers/current_route_provider';
 import { colors } from '../../../themes';
+import { selectionState } from '../../../components/selection_state';
+import { labelScale } from '../../../components/label_fit';
 
 const icons: Record<Route, IconName | null> = {
   home: 'home',
@@ -18,11 +20,50 @@ const icons: Record<Route, IconName | null> = {
 const barHeight = 86;
 const buttonSize = 68;
 const itemTop = 8;
+const selectedSize = 12;
+const unselectedSize = 11;
+const labelLine = 14;
+
+/**
+ * A tab's label at the size the bar has room for: it grows with the font scale only while its
+ * longest word fits the tab, and two lines are kept for it, so selecting a tab (a larger size)
+ * never makes the bar grow.
+ */
+function TabLabel({
+  label,
+  color,
+  selected,
+  scale,
+}: {
+  label: string;
+  color: string;
+  selected: boolean;
+  scale: number;
+}) {
+  return (
+    <Text
+      allowFontScaling={false}
+      style={[
+        styles.label,
+        {
+          color,
+          fontSize: (selected ? selectedSize : unselectedSize) * scale,
+          lineHeight: labelLine * scale,
+          minHeight: 2 * labelLine * scale,
+        },
+      ]}
+    >
+      {label}
+    </Text>
+  );
+}
 
 /** The bottom navigation bar with the round map button over its middle. */
 export function BottomBar({ route, onSelect }: { route: Route; onSelect: (r: Route) => void }) {
   const t = useTranslations();
   const insets = useSafeAreaInsets();
+  const { width, fontScale } = useWindowDimensions();
+  const fifth = width / Routes.length;
   return (
     <View
       role="navigation"
@@ -39,13 +80,16 @@ export function BottomBar({ route, onSelect }: { route: Route; onSelect: (r: Rou
               style={styles.item}
               onPress={() => onSelect(item)}
               role="tab"
-              aria-selected={selected}
+              {...selectionState({ selected })}
               testID={`tab-${item}`}
             >
               {icon ? <Icon name={icon} size={32} color={color} /> : <View style={styles.gap} />}
-              <Text style={[styles.label, { color, fontSize: selected ? 12 : 11 }]}>
-                {t.core.tabs[item]}
-              </Text>
+              <TabLabel
+                label={t.core.tabs[item]}
+                color={color}
+                selected={selected}
+                scale={labelScale(t.core.tabs[item], selectedSize, fifth, fontScale)}
+              />
             </Pressable>
           );
         })}
@@ -81,8 +125,8 @@ const styles = StyleSheet.create({
   },
   // The map tab's label goes under the floating button, which ends 54 below the bar's top.
   gap: { width: 32, height: buttonSize / 2 + 20 - itemTop },
-  // As wide as its fifth: a large font size wraps it, long words too, and the bar grows.
-  label: { alignSelf: 'stretch', textAlign: 'center', marginTop: 2, lineHeight: 14 },
+  // As wide as its fifth: a large font size wraps it at spaces, and the bar grows.
+  label: { alignSelf: 'stretch', textAlign: 'center', marginTop: 2 },
   mapButton: {
     position: 'absolute',
     top: -(buttonSize / 2) + 20,

@@ -4,6 +4,7 @@ import { TabType } from '../../../enums/tab_type';
 import { useTranslations } from '../../../i18n/use_translations';
 import { colors } from '../../../themes';
 import type { Unread } from '../types/unread';
+import { selectionState } from '../../../components/selection_state';
 
 interface Props {
   selected: TabType;
@@ -24,7 +25,7 @@ export function NewsTabBar({ selected, unread, onSelect }: Props) {
             onPress={() => onSelect(tab)}
             style={[styles.tab, isSelected && styles.selected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            {...selectionState({ selected: isSelected })}
             testID={`news-tab-${tab.name}`}
           >
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>

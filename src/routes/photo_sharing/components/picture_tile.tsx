@@ -5,6 +5,7 @@ import { useProvider } from '../../../container/hooks';
 import { debugLog } from '../../../functions/debug_log';
 import { imageSourcesProvider } from '../../../providers/image_sources_provider';
 import { colors } from '../../../themes';
+import { selectionState } from '../../../components/selection_state';
 
 const markColor = '#429145';
 
@@ -30,7 +31,7 @@ export function PictureTile({
       testID={`sharing-picture-${path}`}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      aria-checked={position !== null}
+      {...selectionState({ checked: position !== null })}
       onPress={onPress}
       style={[styles.tile, { width: size, height: size }]}
     >

@@ -53,6 +53,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   label: { marginLeft: 16, fontSize: 16, color: colors.text },
-  cancel: { alignSelf: 'center', padding: 12 },
+  cancel: {
+    alignSelf: 'center',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   cancelText: { fontSize: 16, color: colors.primary, fontWeight: 'bold' },
 });

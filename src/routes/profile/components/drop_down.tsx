@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { dialogAccessibility } from '../../../components/dialog_accessibility';
 import { colors } from '../../../themes';
 import type { Option } from '../types/options';
+import { selectionState } from '../../../components/selection_state';
 
 /** A labelled selection field; the chosen item's value goes to `onChange` (0 when it has none). */
 export function DropDown({
@@ -58,7 +59,7 @@ export function DropDown({
                   <Pressable
                     testID={`${testID}-option-${item.value}`}
                     role="radio"
-                    aria-checked={item.value === value}
+                    {...selectionState({ checked: item.value === value })}
                     style={styles.item}
                     onPress={() => {
                       setOpen(false);

@@ -1,0 +1,3 @@
+import { FakePositionWatch } from './fake';
+
+export const positionWatch = new FakePositionWatch();
