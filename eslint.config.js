@@ -61,6 +61,26 @@ const restricted = (names, { facilities = true } = {}) => [
   },
 ];
 
+// The stores: each holds the SQL of its tables (album_items.ts is the repository's loading, and
+// the transfer keeps the stored credential of "sync_user").
+const sqlStores = [
+  'albums_provider.ts',
+  'data_provider.ts',
+  'album_items.ts',
+  'pictures_provider.ts',
+  'comments_provider.ts',
+  'ratings_provider.ts',
+  'news_provider.ts',
+  'peripherals_provider.ts',
+  'queue_visits_store.ts',
+  'transfer_provider.ts',
+];
+
+// One way to bind a route: the stack renders the `XScreen` its page module exports, which alone
+// reads the stack's route and navigation and hands the page plain props.
+const bindingMessage =
+  "Bind a route through its page module's `XScreen` (taking `RootScreenProps`), which renders the page with plain props; only an `XScreen` reads the stack's route and navigation.";
+
 const seamMessage =
   'Screens get services from the container (useProvider, or container.read of an entry in src/providers/), never a module singleton; from a seam they import types only.';
 
@@ -122,8 +142,16 @@ module.exports = defineConfig([
     rules: { 'local/route-boundaries': 'error' },
   },
   {
-    files: ['src/routes/**', 'src/components/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    // SQL text lives in the database layer, the SQL seam and the stores.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      'src/database/**',
+      'src/platform/**',
+      ...sqlStores.map((store) => `src/providers/${store}`),
+    ],
     plugins: { sql: { rules: { 'no-sql': noSql } } },
     rules: { 'sql/no-sql': 'error' },
   },
@@ -167,6 +195,24 @@ module.exports = defineConfig([
             "Program > VariableDeclaration[kind='let'], Program > ExportNamedDeclaration > VariableDeclaration[kind='let']",
           message:
             'No module-level state in screens: it outlives the container and is shared by every test. Keep it in a screen model.',
+        },
+        {
+          selector:
+            ":function:not([id.name=/Screen$/]) > :matches(ObjectPattern, Identifier) > TSTypeAnnotation > TSTypeReference[typeName.name=/^(Root|Gallery)ScreenProps$/], :function:not([id.name=/Screen$/]) > ObjectPattern > TSTypeAnnotation TSPropertySignature[key.name='route'] TSPropertySignature[key.name='params']",
+          message: bindingMessage,
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.property.name='Screen'] > JSXAttribute[name.name='component'] > JSXExpressionContainer > Identifier:not([name=/Screen$/])",
+          message: bindingMessage,
         },
       ],
     },

@@ -1,15 +1,16 @@
-// A text that begins as SQL does (a statement or a clause handed to a table accessor).
+// A text that begins as SQL does (a statement or a clause handed to a table accessor). The
+// keywords are upper case, as the stores write them, so prose ("Delete the picture") passes.
 const sql =
-  /^\s*(SELECT|INSERT|UPDATE|DELETE|REPLACE|CREATE|DROP|ALTER|PRAGMA|WITH|WHERE|ORDER BY|VACUUM|BEGIN|COMMIT)\s/i;
+  /^\s*(SELECT|INSERT|UPDATE|DELETE|REPLACE|CREATE|DROP|ALTER|PRAGMA|WITH|WHERE|ORDER BY|VACUUM|BEGIN|COMMIT)\s/;
 
-/** SQL lives in the stores (src/database/ and the store classes); screens ask them. */
+/** SQL lives in the stores (src/database/ and the store classes); everything else asks them. */
 module.exports = {
   meta: {
     type: 'problem',
-    docs: { description: 'No SQL text in screens and shared components' },
+    docs: { description: 'No SQL text outside the stores' },
     schema: [],
     messages: {
-      sql: 'SQL belongs in a store (src/database/ or a store in src/providers/): ask the store from here.',
+      sql: 'SQL belongs in a store (src/database/ or a store in src/providers/, listed in eslint.config.js): ask the store from here.',
     },
   },
   create(context) {

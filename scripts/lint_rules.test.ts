@@ -13,9 +13,12 @@ const expected: Record<string, string> = {
   'layers_type_from_screen.ts': 'local/layers',
   'route_internal_dynamic.ts': 'local/route-boundaries',
   'sql_in_route.ts': 'sql/no-sql',
+  'sql_in_provider.ts': 'sql/no-sql',
   'back_handler.ts': 'no-restricted-imports',
   'singleton_in_page.ts': 'no-restricted-syntax',
   'module_state.ts': 'no-restricted-syntax',
+  'page_reads_route.tsx': 'no-restricted-syntax',
+  'route_bound_to_page.tsx': 'no-restricted-syntax',
 };
 
 // The project's own configuration (required here: ESLint's own loading needs ES module
@@ -30,7 +33,7 @@ const eslint = new ESLint({
   overrideConfig: [
     ...projectConfig,
     {
-      files: ['**/*.ts'],
+      files: ['**/*.ts', '**/*.tsx'],
       languageOptions: { parserOptions: { projectService: false } },
       rules: { '@typescript-eslint/no-floating-promises': 'off' },
     },

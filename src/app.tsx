@@ -9,50 +9,52 @@ import { useNotifierState } from './container/hooks';
 import { translationsFor } from './i18n/use_translations';
 import { localeProvider } from './providers/locale_provider';
 import { albumDetailAnimation } from './routes/album_routes';
-import { IntroPage } from './routes/intro/page';
-import { MainPage } from './routes/main/page';
+import { IntroScreen } from './routes/intro/page';
+import { MainScreen } from './routes/main/page';
 import type { RootStackParamList } from './routes/root_stack';
-import { SplashPage } from './routes/splash/page';
+import { SplashScreen } from './routes/splash/page';
 import { appTheme } from './themes';
 
 // The splash, the intro and the main shell come with the app; every other screen's code is
 // loaded when it is first opened (a script of its own on the web).
-const AlbumDetailPage = lazyComponent('AlbumDetailPage', () =>
-  import('./routes/album_detail/page').then((m) => m.AlbumDetailPage),
+const AlbumDetailScreen = lazyComponent('AlbumDetailScreen', () =>
+  import('./routes/album_detail/page').then((m) => m.AlbumDetailScreen),
 );
-const AlbumListPage = lazyComponent('AlbumListPage', () =>
-  import('./routes/album_list/page').then((m) => m.AlbumListPage),
+const AlbumListScreen = lazyComponent('AlbumListScreen', () =>
+  import('./routes/album_list/page').then((m) => m.AlbumListScreen),
 );
-const FaqPage = lazyComponent('FaqPage', () => import('./routes/faq/page').then((m) => m.FaqPage));
+const FaqScreen = lazyComponent('FaqScreen', () =>
+  import('./routes/faq/page').then((m) => m.FaqScreen),
+);
 const GalleryScreen = lazyComponent('GalleryScreen', () =>
   import('./routes/gallery/page').then((m) => m.GalleryScreen),
 );
-const GoodsPage = lazyComponent('GoodsPage', () =>
-  import('./routes/goods/page').then((m) => m.GoodsPage),
+const GoodsScreen = lazyComponent('GoodsScreen', () =>
+  import('./routes/goods/page').then((m) => m.GoodsScreen),
 );
 const ImagePickerScreen = lazyComponent('ImagePickerScreen', () =>
   import('./routes/image_picker/page').then((m) => m.ImagePickerScreen),
 );
-const LanguagePage = lazyComponent('LanguagePage', () =>
-  import('./routes/language/page').then((m) => m.LanguagePage),
+const LanguageScreen = lazyComponent('LanguageScreen', () =>
+  import('./routes/language/page').then((m) => m.LanguageScreen),
 );
-const LicensesPage = lazyComponent('LicensesPage', () =>
-  import('./routes/licenses/page').then((m) => m.LicensesPage),
+const LicensesScreen = lazyComponent('LicensesScreen', () =>
+  import('./routes/licenses/page').then((m) => m.LicensesScreen),
 );
 const NewsScreen = lazyComponent('NewsScreen', () =>
   import('./routes/news/page').then((m) => m.NewsScreen),
 );
-const NewsCouponDetailPage = lazyComponent('NewsCouponDetailPage', () =>
-  import('./routes/news_coupon_detail/page').then((m) => m.NewsCouponDetailPage),
+const NewsCouponDetailScreen = lazyComponent('NewsCouponDetailScreen', () =>
+  import('./routes/news_coupon_detail/page').then((m) => m.NewsCouponDetailScreen),
 );
 const NewsCouponsScreen = lazyComponent('NewsCouponsScreen', () =>
   import('./routes/news_coupons/page').then((m) => m.NewsCouponsScreen),
 );
-const NewsDetailPage = lazyComponent('NewsDetailPage', () =>
-  import('./routes/news_detail/page').then((m) => m.NewsDetailPage),
+const NewsDetailScreen = lazyComponent('NewsDetailScreen', () =>
+  import('./routes/news_detail/page').then((m) => m.NewsDetailScreen),
 );
-const NewsSpotDetailPage = lazyComponent('NewsSpotDetailPage', () =>
-  import('./routes/news_spot_detail/page').then((m) => m.NewsSpotDetailPage),
+const NewsSpotDetailScreen = lazyComponent('NewsSpotDetailScreen', () =>
+  import('./routes/news_spot_detail/page').then((m) => m.NewsSpotDetailScreen),
 );
 const NewsSpotsScreen = lazyComponent('NewsSpotsScreen', () =>
   import('./routes/news_spots/page').then((m) => m.NewsSpotsScreen),
@@ -75,25 +77,25 @@ const RecordCardScreen = lazyComponent('RecordCardScreen', () =>
 const StampCheckScreen = lazyComponent('StampCheckScreen', () =>
   import('./routes/stamp_check/page').then((m) => m.StampCheckScreen),
 );
-const TemplePage = lazyComponent('TemplePage', () =>
-  import('./routes/temple/page').then((m) => m.TemplePage),
+const TempleScreen = lazyComponent('TempleScreen', () =>
+  import('./routes/temple/page').then((m) => m.TempleScreen),
 );
-const TermsPage = lazyComponent('TermsPage', () =>
-  import('./routes/terms/page').then((m) => m.TermsPage),
+const TermsScreen = lazyComponent('TermsScreen', () =>
+  import('./routes/terms/page').then((m) => m.TermsScreen),
 );
 const TransferScreen = lazyComponent('TransferScreen', () =>
   import('./routes/transfer/page').then((m) => m.TransferScreen),
 );
-const TutorialWebPage = lazyComponent('TutorialWebPage', () =>
-  import('./routes/tutorial_web/page').then((m) => m.TutorialWebPage),
+const TutorialWebScreen = lazyComponent('TutorialWebScreen', () =>
+  import('./routes/tutorial_web/page').then((m) => m.TutorialWebScreen),
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * The application frame: theme, the language from the locale state, the one stack. Each screen
- * is the component its route's page exports for the stack, taking the stack's route and
- * navigation (`RootScreenProps`).
+ * The application frame: theme, the language from the locale state, the one stack. Each route is
+ * bound to the `XScreen` its page module exports: it reads the stack's route and navigation
+ * (`RootScreenProps`) and renders the page, which takes plain props.
  */
 export function App() {
   const t = translationsFor(useNotifierState(localeProvider));
@@ -109,37 +111,37 @@ export function App() {
           screenOptions={{ headerShown: false }}
           screenLayout={({ children }) => <ScreenLandmark>{children}</ScreenLandmark>}
         >
-          <Stack.Screen name="Splash" component={SplashPage} />
-          <Stack.Screen name="Intro" component={IntroPage} />
-          <Stack.Screen name="Main" component={MainPage} />
-          <Stack.Screen name="Language" component={LanguagePage} />
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Intro" component={IntroScreen} />
+          <Stack.Screen name="Main" component={MainScreen} />
+          <Stack.Screen name="Language" component={LanguageScreen} />
           <Stack.Screen name="Profile" component={ProfileScreen} />
           <Stack.Screen name="News" component={NewsScreen} />
-          <Stack.Screen name="NewsDetail" component={NewsDetailPage} />
+          <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
           <Stack.Screen name="Transfer" component={TransferScreen} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
           <Stack.Screen name="PhotoSharing" component={PhotoSharingScreen} />
-          <Stack.Screen name="AlbumList" component={AlbumListPage} />
+          <Stack.Screen name="AlbumList" component={AlbumListScreen} />
           <Stack.Screen name="Gallery" component={GalleryScreen} />
           <Stack.Screen name="PictureEdit" component={PictureEditScreen} />
           <Stack.Screen name="ImagePicker" component={ImagePickerScreen} />
           <Stack.Screen
             name="AlbumDetail"
-            component={AlbumDetailPage}
+            component={AlbumDetailScreen}
             options={({ route }) => ({ animation: albumDetailAnimation(route.params) })}
           />
           <Stack.Screen name="NewsCoupons" component={NewsCouponsScreen} />
-          <Stack.Screen name="NewsCouponDetail" component={NewsCouponDetailPage} />
+          <Stack.Screen name="NewsCouponDetail" component={NewsCouponDetailScreen} />
           <Stack.Screen name="NewsSpots" component={NewsSpotsScreen} />
-          <Stack.Screen name="NewsSpotDetail" component={NewsSpotDetailPage} />
-          <Stack.Screen name="Licenses" component={LicensesPage} />
-          <Stack.Screen name="Temple" component={TemplePage} />
-          <Stack.Screen name="Goods" component={GoodsPage} />
-          <Stack.Screen name="Faq" component={FaqPage} />
+          <Stack.Screen name="NewsSpotDetail" component={NewsSpotDetailScreen} />
+          <Stack.Screen name="Licenses" component={LicensesScreen} />
+          <Stack.Screen name="Temple" component={TempleScreen} />
+          <Stack.Screen name="Goods" component={GoodsScreen} />
+          <Stack.Screen name="Faq" component={FaqScreen} />
           <Stack.Screen name="StampCheck" component={StampCheckScreen} />
           <Stack.Screen name="RecordCard" component={RecordCardScreen} />
-          <Stack.Screen name="Terms" component={TermsPage} />
-          <Stack.Screen name="Tutorial" component={TutorialWebPage} />
+          <Stack.Screen name="Terms" component={TermsScreen} />
+          <Stack.Screen name="Tutorial" component={TutorialWebScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

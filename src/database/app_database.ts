@@ -200,6 +200,19 @@ export class AppDatabase {
     }
   }
 
+  /** The distinct picture file names of an incoming `file` checked by `checkIncoming`. */
+  async incomingPictureNames(file: string): Promise<unknown[]> {
+    const candidate = await this.options.openSql(file);
+    try {
+      const rows = await candidate.all<{ filename: unknown }>(
+        'SELECT "filename" FROM "picture" GROUP BY "filename" ORDER BY MIN("id")',
+      );
+      return rows.map((r) => r.filename);
+    } finally {
+      await candidate.close();
+    }
+  }
+
   /**
    * Puts `file` (checked by `checkIncoming`) in place of the live database, which moves to
    * `previous` and stays there for `putBack` until the caller deletes it. Every database object

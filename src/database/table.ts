@@ -122,6 +122,11 @@ export class Table<Row, Companion> {
     };
   }
 
+  /** Empties the table. */
+  deleteAllStatement(): SqlStatement {
+    return { sql: `DELETE FROM "${this.name}"`, params: [] };
+  }
+
   deleteStatement(where: string, params: SqlParams = []): SqlStatement {
     return { sql: `DELETE FROM "${this.name}" WHERE ${where}`, params };
   }

@@ -30,6 +30,8 @@ function companionOf(album: Album): AlbumCompanion {
   };
 }
 
+const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
+
 function byTemple(a: AlbumData, b: AlbumData): number {
   return a.templeId - b.templeId;
 }
@@ -143,6 +145,45 @@ export class Albums {
     return row !== null;
   }
 
+  /** The highest round number inside the caller's transaction; null when there are no rows. */
+  async highestRoundIn(tx: SqlTransaction): Promise<number | null> {
+    const [top] = await tx.all<{ round: number | null }>(
+      'SELECT max("round") AS round FROM "album"',
+    );
+    return top?.round ?? null;
+  }
+
+  /** The row of temple `templeId` in round `round`, inside the caller's transaction. */
+  async ofTempleIn(
+    tx: SqlTransaction,
+    round: number,
+    templeId: number,
+  ): Promise<AlbumData | undefined> {
+    const [album] = await this.db.album
+      .in(tx)
+      .select('WHERE "round" = ? AND "temple_id" = ? ORDER BY "temple_id", "id" LIMIT 1', [
+        round,
+        templeId,
+      ]);
+    return album;
+  }
+
+  /**
+   * Whether temple `templeId` has a beacon visit on the local day of `time`, in any round,
+   * inside the caller's transaction. Manual visits do not count.
+   */
+  async stampedByBeaconOnIn(tx: SqlTransaction, templeId: number, time: Date): Promise<boolean> {
+    const start = new Date(time.getFullYear(), time.getMonth(), time.getDate());
+    const end = new Date(time.getFullYear(), time.getMonth(), time.getDate() + 1);
+    const rows = await tx.all(
+      `SELECT 1 FROM "visit" v JOIN "album" a ON a."id" = v."album_id"
+      WHERE a."temple_id" = ? AND v."visit_type" = ? AND v."visit_date" >= ? AND v."visit_date" < ?
+      LIMIT 1`,
+      [templeId, visitTypeBeacon, seconds(start), seconds(end)],
+    );
+    return rows.length > 0;
+  }
+
   /** Visited rows of round 1, whatever round is shown. */
   visitCountByRound(): Promise<number> {
     return this.visitedTemples(1);
@@ -224,10 +265,7 @@ export class Albums {
    * transaction, so two stamps finishing together open one round, not two.
    */
   private async completeHighestRound(tx: SqlTransaction): Promise<boolean> {
-    const [top] = await tx.all<{ round: number | null }>(
-      'SELECT max("round") AS round FROM "album"',
-    );
-    const round = top?.round ?? 1;
+    const round = (await this.highestRoundIn(tx)) ?? 1;
     if (round >= lastRound) return false;
     const [visited] = await tx.all<{ n: number }>(
       'SELECT count(*) AS n FROM "album" WHERE "round" = ? AND "visit_date" IS NOT NULL',
@@ -240,11 +278,8 @@ export class Albums {
 
   /** The next round is one above the highest, so a gap left by imported data is never reused. */
   private async insertNextRound(tx: SqlTransaction): Promise<void> {
-    const [top] = await tx.all<{ round: number | null }>(
-      'SELECT max("round") AS round FROM "album"',
-    );
     // One statement: in the browser each one is a trip to the database worker.
-    const rows = roundOf((top?.round ?? 0) + 1).map(companionOf);
+    const rows = roundOf(((await this.highestRoundIn(tx)) ?? 0) + 1).map(companionOf);
     const statement = this.db.album.insertAllStatement(rows);
     await tx.run(statement.sql, statement.params);
   }

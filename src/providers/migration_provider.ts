@@ -141,10 +141,8 @@ export class Migration {
   /** Cleans the staged database's albums, then writes the old account's rows into it. */
   private async insert(into: Container, data: UserData): Promise<void> {
     const now = this.clock.now();
-    await guard(
-      () => into.read(appDatabaseProvider).batch(albumRowsDeletion),
-      MigrationAlbumsException,
-    );
+    const database = into.read(appDatabaseProvider);
+    await guard(() => database.batch(albumRowsDeletion(database)), MigrationAlbumsException);
     await guard(
       () => into.read(ratingsProvider).insertOrUpdate(data.ratings),
       MigrationRatingsException,

@@ -2,8 +2,8 @@ import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import type { PictureData } from '../database/rows';
 import { debugLog } from '../functions/debug_log';
-import { appDatabaseProvider } from './app_database_provider';
 import { pictureFileProvider } from './picture_file_provider';
+import { picturesProvider } from './pictures_provider';
 
 /**
  * Picture rows whose file is gone from the device: they can never be uploaded, so they are not
@@ -14,10 +14,7 @@ export class MissingPictures {
 
   /** The rows not backed up yet, by whether their file is on the device. */
   async unsynced(): Promise<{ present: PictureData[]; missing: PictureData[] }> {
-    const rows = await this.container
-      .read(appDatabaseProvider)
-      .picture.select('WHERE "is_synced" IS NOT 1 ORDER BY "id"');
-    return this.split(rows);
+    return this.split(await this.container.read(picturesProvider).unsynced());
   }
 
   /** Splits `rows` by whether their file is on the device. */
@@ -47,10 +44,8 @@ export class MissingPictures {
       const { missing } = await this.unsynced();
       if (missing.length === 0) return 0;
       const dropped = await this.container
-        .read(appDatabaseProvider)
-        .picture.delete('"id" IN (SELECT value FROM json_each(?))', [
-          JSON.stringify(missing.map((row) => row.id)),
-        ]);
+        .read(picturesProvider)
+        .deleteAll(missing.map((row) => row.id));
       debugLog(`Transfer: dropped ${dropped} picture rows whose file is gone`);
       return dropped;
     } catch (error) {

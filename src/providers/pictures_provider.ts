@@ -82,6 +82,31 @@ export class Pictures {
     return row?.n ?? 0;
   }
 
+  /** Every row, in the order they were added. */
+  all(): Promise<PictureData[]> {
+    return this.db.picture.select('ORDER BY "id"');
+  }
+
+  /** The rows the server has not acknowledged yet, in the order they were added. */
+  unsynced(): Promise<PictureData[]> {
+    return this.db.picture.select('WHERE "is_synced" IS NOT 1 ORDER BY "id"');
+  }
+
+  /** Marks the rows acknowledged by the server, in one statement however many. */
+  async markSynced(ids: readonly number[]): Promise<void> {
+    await this.db.run(
+      'UPDATE "picture" SET "is_synced" = 1 WHERE "id" IN (SELECT value FROM json_each(?))',
+      [JSON.stringify(ids)],
+    );
+  }
+
+  /** Deletes the rows (never a file) in one statement; answers how many went. */
+  deleteAll(ids: readonly number[]): Promise<number> {
+    return this.db.picture.delete('"id" IN (SELECT value FROM json_each(?))', [
+      JSON.stringify(ids),
+    ]);
+  }
+
   /** The number of rows changed. */
   update(filename: string, id: number, rotation: number, updated: Date): Promise<number> {
     return this.db.picture.update({ filename, rotation, updated }, '"id" = ?', [id]);

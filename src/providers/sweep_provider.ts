@@ -1,6 +1,7 @@
 import type { Container } from '../container/container';
 import { provider } from '../container/provider';
 import { debugLog } from '../functions/debug_log';
+import type { AppDatabase } from '../database/app_database';
 import type { SqlStatement } from '../platform/sql';
 import { albumsProvider } from './albums_provider';
 import { appDatabaseProvider } from './app_database_provider';
@@ -8,12 +9,14 @@ import { pictureFileProvider } from './picture_file_provider';
 import { QueueVisitsStore } from './queue_visits_store';
 import { userInfoProvider } from './user_info_provider';
 
-/** Deletes the albums, comments and pictures rows; run in one batch. */
-export const albumRowsDeletion: readonly SqlStatement[] = [
-  { sql: 'DELETE FROM "album"' },
-  { sql: 'DELETE FROM "comment"' },
-  { sql: 'DELETE FROM "picture"' },
-];
+/** Deletes the albums, comments and pictures rows of `db`; run in one batch. */
+export function albumRowsDeletion(db: AppDatabase): SqlStatement[] {
+  return [
+    db.album.deleteAllStatement(),
+    db.comment.deleteAllStatement(),
+    db.picture.deleteAllStatement(),
+  ];
+}
 
 /** Wipes the album data, the profile and the visit-report queue. */
 export class Sweeper {
@@ -27,7 +30,7 @@ export class Sweeper {
   async albums(respawn = true): Promise<boolean> {
     try {
       const db = this.container.read(appDatabaseProvider);
-      await db.batch(albumRowsDeletion);
+      await db.batch(albumRowsDeletion(db));
       await this.container.read(pictureFileProvider).sweep();
       if (respawn) await this.container.read(albumsProvider).newround();
       return true;

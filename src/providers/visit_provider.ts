@@ -114,7 +114,7 @@ export class Visit implements BeaconSink {
     try {
       stamps = await db.transaction(async (tx) => {
         const done: Stamped[] = [];
-        const round = await newestRound(tx);
+        const round = await this.newestRound(tx);
         for (const temple of temples) {
           const able = await this.ableToStamp(tx, temple, round);
           if (!able) continue;
@@ -147,13 +147,8 @@ export class Visit implements BeaconSink {
     round: number,
   ): Promise<{ album: AlbumData; at: Date } | null> {
     const n = temple.number;
-    const db = this.container.read(appDatabaseProvider);
-    const [album] = await db.album
-      .in(tx)
-      .select('WHERE "round" = ? AND "temple_id" = ? ORDER BY "temple_id", "id" LIMIT 1', [
-        round,
-        n,
-      ]);
+    const albums = this.container.read(albumsProvider);
+    const album = await albums.ofTempleIn(tx, round, n);
     if (!album) {
       log(`album (temple: ${n}, round: ${round}) NOT found`);
       return null;
@@ -161,7 +156,8 @@ export class Visit implements BeaconSink {
     log(`album (temple: ${n}, round: ${round}) found`);
 
     const at = this.container.read(clockProvider).now();
-    if (await stampedByBeaconOn(tx, n, at)) {
+    // A stamp that completed a round keeps the same beacon from stamping the new round that day.
+    if (await albums.stampedByBeaconOnIn(tx, n, at)) {
       log(`NOT able to visit temple ${n} today anymore`);
       return null;
     }
@@ -182,6 +178,16 @@ export class Visit implements BeaconSink {
     await inserting(`nearby news for temple ${n}`, () =>
       news.insertOrUpdateIn(tx, time, messages.nearby, `spots://${n}`),
     );
+  }
+
+  /** The highest round in the database, not the one on screen; 1 when there are no album rows. */
+  private async newestRound(tx: SqlTransaction): Promise<number> {
+    const round = await this.container.read(albumsProvider).highestRoundIn(tx);
+    if (round === null) {
+      log('no album rows');
+      return 1;
+    }
+    return round;
   }
 
   private async notify(n: number, name: 'visit' | 'nearby spots', show: () => Promise<unknown>) {
@@ -209,34 +215,5 @@ async function inserting(what: string, insert: () => Promise<unknown>): Promise<
     throw error;
   }
 }
-
-/** The highest round in the database, not the one on screen; 1 when there are no album rows. */
-async function newestRound(tx: SqlTransaction): Promise<number> {
-  const [top] = await tx.all<{ round: number | null }>('SELECT max("round") AS round FROM "album"');
-  if (top?.round == null) {
-    log('no album rows');
-    return 1;
-  }
-  return top.round;
-}
-
-/**
- * Whether temple `n` has a beacon visit on the local day of `time`, in any round: a stamp that
- * completed a round keeps the same beacon from stamping the new round that day. Manual visits
- * do not count.
- */
-async function stampedByBeaconOn(tx: SqlTransaction, n: number, time: Date): Promise<boolean> {
-  const start = new Date(time.getFullYear(), time.getMonth(), time.getDate());
-  const end = new Date(time.getFullYear(), time.getMonth(), time.getDate() + 1);
-  const rows = await tx.all(
-    `SELECT 1 FROM "visit" v JOIN "album" a ON a."id" = v."album_id"
-      WHERE a."temple_id" = ? AND v."visit_type" = ? AND v."visit_date" >= ? AND v."visit_date" < ?
-      LIMIT 1`,
-    [n, visitTypeBeacon, seconds(start), seconds(end)],
-  );
-  return rows.length > 0;
-}
-
-const seconds = (date: Date) => Math.floor(date.getTime() / 1000);
 
 export const visitProvider = provider('visitProvider', (c) => new Visit(c));

@@ -13,9 +13,9 @@ import { createFakeBoxStore } from '../platform/box_store/fake';
 import { fakeWebViews } from '../platform/web_view/fake';
 import { appLifecycleProvider } from '../providers/app_lifecycle_provider';
 import { configProvider } from '../providers/config_provider';
-import { FaqPage } from './faq/page';
-import { GoodsPage } from './goods/page';
-import { TemplePage } from './temple/page';
+import { FaqScreen } from './faq/page';
+import { GoodsScreen } from './goods/page';
+import { TempleScreen } from './temple/page';
 
 type Params = {
   Home: undefined;
@@ -44,9 +44,13 @@ async function open(first: keyof Params, then?: keyof Params) {
       <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName={first}>
           <Stack.Screen name="Home">{() => <View testID="home" />}</Stack.Screen>
-          <Stack.Screen name="Goods" component={GoodsPage} />
-          <Stack.Screen name="Faq" component={FaqPage} />
-          <Stack.Screen name="Temple" component={TemplePage} initialParams={{ templeNumber: 7 }} />
+          <Stack.Screen name="Goods" component={GoodsScreen} />
+          <Stack.Screen name="Faq" component={FaqScreen} />
+          <Stack.Screen
+            name="Temple"
+            component={TempleScreen}
+            initialParams={{ templeNumber: 7 }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </ContainerScope>,

@@ -3,7 +3,6 @@ import type { Container } from '../../container/container';
 import type { Clock } from '../../functions/clock';
 import { debugLog } from '../../functions/debug_log';
 import { type Files, isPlainName } from '../../platform/files';
-import { openSql } from '../../platform/sql';
 import { apiProvider } from '../api_provider';
 import { appDatabaseProvider } from '../app_database_provider';
 import { configProvider } from '../config_provider';
@@ -77,10 +76,11 @@ export class Downstream {
     if (!isJsonObject(texts.profile) || !isJsonObject(texts.configs)) {
       throw new Stop(RestoreOutcome.saveFailed, 'the profile or settings are no JSON object');
     }
-    const fit = await this.container.read(appDatabaseProvider).checkIncoming(paths.database);
+    const live = this.container.read(appDatabaseProvider);
+    const fit = await live.checkIncoming(paths.database);
     if (fit === 'newer') throw new Stop(RestoreOutcome.newerApp, 'the backup needs a newer app');
     if (fit !== 'fit') throw new Stop(RestoreOutcome.saveFailed, 'the database was refused');
-    const names = await pictureNamesOf(paths.database);
+    const names = plainNames(await live.incomingPictureNames(paths.database));
     const pictures: string[] = [];
     onProgress?.({ done: 0, total: names.length });
     for (const [i, name] of names.entries()) {
@@ -128,19 +128,10 @@ function isJsonObject(text: string): boolean {
   }
 }
 
-/** The distinct picture file names of a checked database; each must be a plain name. */
-async function pictureNamesOf(path: string): Promise<string[]> {
-  const database = await openSql(path);
-  try {
-    const rows = await database.all<{ filename: unknown }>(
-      'SELECT "filename" FROM "picture" GROUP BY "filename" ORDER BY MIN("id")',
-    );
-    const names = rows.map((r) => r.filename);
-    if (!names.every((n): n is string => typeof n === 'string' && isPlainName(n))) {
-      throw new Stop(RestoreOutcome.saveFailed, 'a picture is named outside its directory');
-    }
-    return names;
-  } finally {
-    await database.close();
+/** The picture file names of a checked database; each must be a plain name. */
+function plainNames(names: readonly unknown[]): string[] {
+  if (!names.every((n): n is string => typeof n === 'string' && isPlainName(n))) {
+    throw new Stop(RestoreOutcome.saveFailed, 'a picture is named outside its directory');
   }
+  return [...names];
 }

@@ -10,6 +10,7 @@ import { configProvider } from '../config_provider';
 import { filesProvider } from '../files_provider';
 import { missingPicturesProvider } from '../missing_pictures_provider';
 import { pictureFileProvider } from '../picture_file_provider';
+import { picturesProvider } from '../pictures_provider';
 import { userInfoProvider } from '../user_info_provider';
 import type { BackupResult } from './backup_result';
 import { oneAtATime } from './one_at_a_time';
@@ -99,10 +100,8 @@ export class Upstream {
     syncAll = false,
     onProgress?: OnProgress,
   ): Promise<number> {
-    const db = this.container.read(appDatabaseProvider);
-    const rows = await db.picture.select(
-      syncAll ? 'ORDER BY "id"' : 'WHERE "is_synced" IS NOT 1 ORDER BY "id"',
-    );
+    const store = this.container.read(picturesProvider);
+    const rows = await (syncAll ? store.all() : store.unsynced());
     const { present, missing } = await this.container.read(missingPicturesProvider).split(rows);
     for (const row of missing) debugLog(`Transfer: picture file missing: ${row.filename}`);
     const pictures = this.container.read(pictureFileProvider);
@@ -121,11 +120,7 @@ export class Upstream {
     const left = total - acknowledged.length;
     if (left > 0) debugLog(`Transfer: ${left} of ${total} pictures not backed up`);
     if (acknowledged.length === 0) return left;
-    // One statement however many rows: the ids travel as one JSON array.
-    await db.run(
-      'UPDATE "picture" SET "is_synced" = 1 WHERE "id" IN (SELECT value FROM json_each(?))',
-      [JSON.stringify(acknowledged)],
-    );
+    await store.markSynced(acknowledged);
     return left;
   }
 }

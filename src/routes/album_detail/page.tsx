@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
@@ -16,7 +15,7 @@ import { pickPictureProvider } from '../../providers/pick_picture_provider';
 import { userInfoProvider } from '../../providers/user_info_provider';
 import { colors } from '../../themes';
 import type { Picture } from '../../types/album_item';
-import { useAlbumNavigation } from '../album_routes';
+import type { RootScreenProps } from '../root_stack';
 import { useImagePickerContext } from '../../components/use_image_picker_context';
 import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
 import { addPictures } from './add_pictures';
@@ -40,12 +39,22 @@ const failed = (what: string) => (error: unknown) =>
   debugLog(`Album detail: ${what} failed: ${String(error)}`, 'debug', error);
 
 /** Everything recorded for one temple over all rounds. */
-export function AlbumDetailPage({ route }: { route: { params: { templeNumber: number } } }) {
-  const number = route.params.templeNumber;
+export function AlbumDetailPage({
+  templeNumber: number,
+  onBack,
+  onDetails,
+  onTurn,
+}: {
+  templeNumber: number;
+  onBack: () => void;
+  /** Opens the temple's own web page. */
+  onDetails: () => void;
+  /** Replaces the page by the previous or next temple's, sliding in from `from`. */
+  onTurn: (templeNumber: number, from: 'left' | 'right') => void;
+}) {
   const temple = Temple.byNumber(number)!;
   const t = useTranslations();
   const container = useContainer();
-  const navigation = useAlbumNavigation();
   const repository = useProvider(dataProvider(number));
   const items = useQueryData(dataProvider(number));
   const kechigan = useQueryData(kechiganStateProvider);
@@ -62,9 +71,6 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
   const canVisit = canVisitOn(items, number, kechigan, new Date());
   const profileRound = container.read(userInfoProvider).getRound();
 
-  const openTemple = (next: number, from: 'left' | 'right') =>
-    navigation.dispatch(StackActions.replace('AlbumDetail', { templeNumber: next, from }));
-
   const openPicture = (index: number) => {
     const picture = pictures[index];
     const gallery = picture === undefined ? null : galleryOf(shown, picture);
@@ -73,7 +79,7 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
 
   return (
     <View style={styles.root} testID="album-detail-page">
-      <TitleBar title={detailTitle(temple, t)} onBack={() => navigation.goBack()} />
+      <TitleBar title={detailTitle(temple, t)} onBack={onBack} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
           <Header
@@ -86,7 +92,7 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
                 ? null
                 : () => void repository.addVisit(last.id).catch(failed('visit'))
             }
-            onDetails={() => navigation.navigate('Temple', { templeNumber: number })}
+            onDetails={onDetails}
             onPicture={openPicture}
           />
           {items.length > 0 ? <View style={styles.gap} /> : null}
@@ -124,7 +130,7 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
                   <StepArrow
                     forward={false}
                     label={t.album.previous}
-                    onPress={() => openTemple(number - 1, 'left')}
+                    onPress={() => onTurn(number - 1, 'left')}
                   />
                 ) : null}
               </View>
@@ -133,7 +139,7 @@ export function AlbumDetailPage({ route }: { route: { params: { templeNumber: nu
                   <StepArrow
                     forward
                     label={t.album.next}
-                    onPress={() => openTemple(number + 1, 'right')}
+                    onPress={() => onTurn(number + 1, 'right')}
                   />
                 ) : null}
               </View>
@@ -196,3 +202,15 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
 });
+
+export function AlbumDetailScreen({ route, navigation }: RootScreenProps<'AlbumDetail'>) {
+  const { templeNumber } = route.params;
+  return (
+    <AlbumDetailPage
+      templeNumber={templeNumber}
+      onBack={() => navigation.goBack()}
+      onDetails={() => navigation.navigate('Temple', { templeNumber })}
+      onTurn={(next, from) => navigation.replace('AlbumDetail', { templeNumber: next, from })}
+    />
+  );
+}

@@ -9,7 +9,7 @@ import { StageExtension, type Stage } from '../../data/stage';
 import { useTranslations } from '../../i18n/use_translations';
 import { currentRoundProvider } from '../../providers/current_round_provider';
 import { colors } from '../../themes';
-import { useAlbumNavigation } from '../album_routes';
+import type { RootScreenProps } from '../root_stack';
 import { RoundPager } from '../../components/round_pager';
 import { kechiganStateProvider } from '../../providers/kechigan_state_provider';
 import { AlbumGrid } from './components/album_grid';
@@ -18,11 +18,17 @@ import { selectionState } from '../../components/selection_state';
 import { labelScale } from '../../components/label_fit';
 
 /** One round's album as a grid per stage, opened on the stage whose board was tapped. */
-export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }) {
-  const start = route.params.stage;
+export function AlbumListPage({
+  stage: start,
+  onBack,
+  onOpen,
+}: {
+  stage: Stage;
+  onBack: () => void;
+  onOpen: (templeNumber: number) => void;
+}) {
   const t = useTranslations();
   const { width, fontScale } = useWindowDimensions();
-  const navigation = useAlbumNavigation();
   const currentRound = useProvider(currentRoundProvider);
   const { current } = useQueryData(currentRoundProvider);
   // The tabs follow Mount Koya's state; the grids follow the album and picture tables.
@@ -44,7 +50,7 @@ export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }
     <View style={styles.root} testID="album-list-page">
       <TitleBar
         title={t.album.list.title(StageExtension.getPrefectureName(start, t))}
-        onBack={() => navigation.goBack()}
+        onBack={onBack}
       />
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((s, i) => (
@@ -74,12 +80,7 @@ export function AlbumListPage({ route }: { route: { params: { stage: Stage } } }
         onPrevious={page(() => currentRound.movePrevious())}
         onNext={page(() => currentRound.moveNext())}
       />
-      <AlbumGrid
-        key={`${stage}-${current}`}
-        stage={stage}
-        round={current}
-        onOpen={(templeNumber) => navigation.navigate('AlbumDetail', { templeNumber })}
-      />
+      <AlbumGrid key={`${stage}-${current}`} stage={stage} round={current} onOpen={onOpen} />
     </View>
   );
 }
@@ -103,3 +104,13 @@ const styles = StyleSheet.create({
   tabText: { fontSize: tabTextSize, color: colors.unselected },
   tabTextSelected: { color: colors.primary, fontWeight: 'bold' },
 });
+
+export function AlbumListScreen({ route, navigation }: RootScreenProps<'AlbumList'>) {
+  return (
+    <AlbumListPage
+      stage={route.params.stage}
+      onBack={() => navigation.goBack()}
+      onOpen={(templeNumber) => navigation.navigate('AlbumDetail', { templeNumber })}
+    />
+  );
+}

@@ -9,3 +9,8 @@ export function FaqPage() {
   useScreenViewEachBuild(Screen.faq);
   return <TitledWebPage title={t.core.web.faqTitle} url={Const.urlFaq} testID="faq-web" />;
 }
+
+// Reads nothing from its route: back goes through the web page's history first.
+export function FaqScreen() {
+  return <FaqPage />;
+}

@@ -35,3 +35,8 @@ export function GoodsPage() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+
+// Reads nothing from its route: back goes through the web page's history first.
+export function GoodsScreen() {
+  return <GoodsPage />;
+}

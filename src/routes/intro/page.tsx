@@ -28,7 +28,7 @@ import { logFailure } from '../../functions/debug_log';
 
 export const introPageCount = 5;
 
-export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
+export function IntroPage({ onBegin, onTerms }: { onBegin: () => void; onTerms: () => void }) {
   const container = useContainer();
   const lifecycle = useProvider(appLifecycleProvider);
   const backKey = useProvider(backKeyProvider);
@@ -91,7 +91,7 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
       .read(configProvider)
       .setShouldShowIntro(false)
       .catch(logFailure('setShouldShowIntro'));
-    navigation.replace('Main');
+    onBegin();
   };
 
   const last = page === introPageCount - 1;
@@ -116,7 +116,7 @@ export function IntroPage({ navigation }: RootScreenProps<'Intro'>) {
             height={pagerHeight}
             headline={headline}
             text={t.core.intro.texts[index]}
-            onTerms={() => navigation.navigate('Terms')}
+            onTerms={onTerms}
             termsLabel={t.core.intro.readTerms}
           />
         ))}
@@ -138,3 +138,12 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   buttonRow: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 12 },
 });
+
+export function IntroScreen({ navigation }: RootScreenProps<'Intro'>) {
+  return (
+    <IntroPage
+      onBegin={() => navigation.replace('Main')}
+      onTerms={() => navigation.navigate('Terms')}
+    />
+  );
+}

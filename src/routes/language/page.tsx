@@ -20,7 +20,7 @@ const names = new Map([
 ]);
 
 /** Chooses the app's language; stays open after a choice. */
-export function LanguagePage({ navigation }: RootScreenProps<'Language'>) {
+export function LanguagePage({ onBack }: { onBack: () => void }) {
   const t = useTranslations();
   const locales = useProvider(localeProvider);
   const haptics = useProvider(hapticsProvider);
@@ -34,7 +34,7 @@ export function LanguagePage({ navigation }: RootScreenProps<'Language'>) {
 
   return (
     <View style={styles.root} testID="language-page">
-      <TitleBar title={t.core.language.title} onBack={() => navigation.goBack()} />
+      <TitleBar title={t.core.language.title} onBack={onBack} />
       {SupportedLocale.values.map((locale, index) => {
         const selected = locale === current;
         return (
@@ -75,3 +75,7 @@ const styles = StyleSheet.create({
   selected: { fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });
+
+export function LanguageScreen({ navigation }: RootScreenProps<'Language'>) {
+  return <LanguagePage onBack={() => navigation.goBack()} />;
+}

@@ -30,11 +30,11 @@ function Entry({ item }: { item: PackageLicense }) {
 }
 
 /** The licences of the packages the app is built from. */
-export function LicensesPage({ navigation }: RootScreenProps<'Licenses'>) {
+export function LicensesPage({ onBack }: { onBack: () => void }) {
   const t = useTranslations();
   return (
     <View style={styles.root} testID="licenses-page">
-      <TitleBar title={t.core.licenses.title} onBack={() => navigation.goBack()} />
+      <TitleBar title={t.core.licenses.title} onBack={onBack} />
       <FlatList
         data={licenses}
         keyExtractor={(item) => `${item.name}@${item.version}`}
@@ -53,3 +53,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 12, color: colors.text, marginTop: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });
+
+export function LicensesScreen({ navigation }: RootScreenProps<'Licenses'>) {
+  return <LicensesPage onBack={() => navigation.goBack()} />;
+}

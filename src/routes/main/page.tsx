@@ -70,8 +70,15 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
   return <BottomBar route={route} onSelect={(r) => currentRoute.select(r)} />;
 }
 
+interface MainPageProps {
+  /** Whether the shell is the screen on top (a launch from a notification waits for it). */
+  isShown: () => boolean;
+  onOpenNews: (tab: LaunchNewsTab) => void;
+  onOpenProfile: () => void;
+}
+
 /** The shell: five tabs, the round map button, the menu drawer and the app-wide hooks. */
-export function MainPage({ navigation }: RootScreenProps<'Main'>) {
+export function MainPage({ isShown, onOpenNews, onOpenProfile }: MainPageProps) {
   const container = useContainer();
   const currentRoute = useProvider(currentRouteProvider);
   const route = useNotifierState(currentRouteProvider);
@@ -94,9 +101,9 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
     const key = container.read(mainPageKeyProvider);
     key.current = state;
     const launchTarget = {
-      isMainPageShown: () => navigation.isFocused(),
+      isMainPageShown: isShown,
       handledPayloads,
-      openNews: (tab: LaunchNewsTab) => navigation.navigate('News', { tab }),
+      openNews: onOpenNews,
     };
     void routeNotificationLaunch(container, launchTarget).catch(
       logFailure('routeNotificationLaunch'),
@@ -121,7 +128,7 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
       stopTokens();
       if (key.current === state) key.current = null;
     };
-  }, [container, controllers, currentRoute, handledPayloads, lifecycle, navigation]);
+  }, [container, controllers, currentRoute, handledPayloads, isShown, lifecycle, onOpenNews]);
 
   useFocusEffect(
     useCallback(() => {
@@ -181,7 +188,7 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
           <MigrationDialog
             onFinish={() => {
               setOfferingMigration(false);
-              navigation.navigate('Profile');
+              onOpenProfile();
             }}
           />
         ) : null}
@@ -191,3 +198,19 @@ export function MainPage({ navigation }: RootScreenProps<'Main'>) {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export function MainScreen({ navigation }: RootScreenProps<'Main'>) {
+  // Stable, so the app-wide hooks start once however often the stack renders the screen.
+  const isShown = useCallback(() => navigation.isFocused(), [navigation]);
+  const onOpenNews = useCallback(
+    (tab: LaunchNewsTab) => navigation.navigate('News', { tab }),
+    [navigation],
+  );
+  return (
+    <MainPage
+      isShown={isShown}
+      onOpenNews={onOpenNews}
+      onOpenProfile={() => navigation.navigate('Profile')}
+    />
+  );
+}

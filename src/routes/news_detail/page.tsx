@@ -12,8 +12,7 @@ import { colors } from '../../themes';
 import type { RootScreenProps } from '../root_stack';
 
 /** An announcement's web page; back goes back in the page's history before it closes. */
-export function NewsDetailPage({ route }: RootScreenProps<'NewsDetail'>) {
-  const { url } = route.params;
+export function NewsDetailPage({ url }: { url: string }) {
   const t = useTranslations();
   const controller = useRef<WebViewController | null>(null);
   const back = useWebBack(controller);
@@ -31,3 +30,7 @@ export function NewsDetailPage({ route }: RootScreenProps<'NewsDetail'>) {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } });
+
+export function NewsDetailScreen({ route }: RootScreenProps<'NewsDetail'>) {
+  return <NewsDetailPage url={route.params.url} />;
+}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
@@ -12,7 +12,8 @@ import { logFailure } from '../../functions/debug_log';
 const background = require('../../../assets/images/im_splash_bg.png');
 const character = require('../../../assets/images/im_character_1_right.png');
 
-export function SplashPage({ navigation }: RootScreenProps<'Splash'>) {
+/** `onNext` opens the page that replaces the splash once its steps are done. */
+export function SplashPage({ onNext }: { onNext: (next: 'Intro' | 'Main') => void }) {
   const container = useContainer();
   const { width } = useWindowDimensions();
   useScreenViewOnce(Screen.splash);
@@ -21,13 +22,13 @@ export function SplashPage({ navigation }: RootScreenProps<'Splash'>) {
     let shown = true;
     void runSplashSteps(container, () => shown)
       .then((next) => {
-        if (shown) navigation.replace(next);
+        if (shown) onNext(next);
       })
       .catch(logFailure('runSplashSteps'));
     return () => {
       shown = false;
     };
-  }, [container, navigation]);
+  }, [container, onNext]);
 
   return (
     <View style={styles.root} testID="splash-page">
@@ -50,3 +51,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
 });
+
+export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
+  // Stable, so the steps run once however often the stack renders the screen.
+  const onNext = useCallback((next: 'Intro' | 'Main') => navigation.replace(next), [navigation]);
+  return <SplashPage onNext={onNext} />;
+}

@@ -16,7 +16,7 @@ export function templeUrl(templeNumber: number): string {
 }
 
 /** A temple's web page, full screen. */
-export function TemplePage({ route }: RootScreenProps<'Temple'>) {
+export function TemplePage({ templeNumber }: { templeNumber: number }) {
   const controller = useRef<WebViewController | null>(null);
   const insets = useSafeAreaInsets();
   useScreenViewOnce(Screen.templeDetail);
@@ -24,7 +24,7 @@ export function TemplePage({ route }: RootScreenProps<'Temple'>) {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <WebPage
-        url={templeUrl(route.params.templeNumber)}
+        url={templeUrl(templeNumber)}
         onControllerCreated={(created) => (controller.current = created)}
         testID="temple-web"
       />
@@ -33,3 +33,7 @@ export function TemplePage({ route }: RootScreenProps<'Temple'>) {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+
+export function TempleScreen({ route }: RootScreenProps<'Temple'>) {
+  return <TemplePage templeNumber={route.params.templeNumber} />;
+}

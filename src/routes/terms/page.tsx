@@ -9,3 +9,8 @@ export function TermsPage() {
   useScreenViewEachBuild(Screen.tos);
   return <TitledWebPage title={t.core.web.termsTitle} url={Const.urlTos} testID="terms-web" />;
 }
+
+// Reads nothing from its route: back goes through the web page's history first.
+export function TermsScreen() {
+  return <TermsPage />;
+}

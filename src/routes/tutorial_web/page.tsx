@@ -15,3 +15,8 @@ export function TutorialWebPage() {
     />
   );
 }
+
+// Reads nothing from its route: back goes through the web page's history first.
+export function TutorialWebScreen() {
+  return <TutorialWebPage />;
+}

@@ -12,8 +12,8 @@ import { albumsProvider } from '../../../providers/albums_provider';
 import { configProvider } from '../../../providers/config_provider';
 import { englishConfig } from '../../../providers/testing/english_config';
 import { createStoreContainer } from '../../../providers/testing/store_container';
-import { AlbumDetailPage } from '../../album_detail/page';
-import { AlbumListPage } from '../../album_list/page';
+import { AlbumDetailScreen } from '../../album_detail/page';
+import { AlbumListScreen } from '../../album_list/page';
 import { AlbumPage } from '../page';
 import type { UserInfo } from '../../../user_info';
 
@@ -86,12 +86,12 @@ export function renderAlbumStack<Name extends keyof Screens>(
           <Stack.Screen name="Album" component={AlbumPage} />
           <Stack.Screen
             name="AlbumList"
-            component={AlbumListPage}
+            component={AlbumListScreen}
             initialParams={first === 'AlbumList' ? (params as Screens['AlbumList']) : undefined}
           />
           <Stack.Screen
             name="AlbumDetail"
-            component={AlbumDetailPage}
+            component={AlbumDetailScreen}
             initialParams={first === 'AlbumDetail' ? (params as Screens['AlbumDetail']) : undefined}
           />
           <Stack.Screen name="Temple">

@@ -50,7 +50,7 @@ async function start(
     </ContainerScope>,
   );
   await act(() => container.read(databaseNoticeProvider).load());
-  return { restore };
+  return { restore, userInfo };
 }
 
 const restored = (note: string | null): TakeOverReply => ({ error: null, note });
@@ -106,4 +106,20 @@ test('the restore uses the stored credential; a failure stays on the notice unti
 
   await start(files, boxes, { credential: true });
   expect(screen.queryByTestId('database-notice')).toBeNull();
+});
+
+test('a credential stored while the notice shows offers the restore with it', async () => {
+  const files = createTempFiles();
+  const boxes = new MemoryBoxFiles();
+  await keepCopy(files, new Date(2026, 5, 1));
+  const { restore, userInfo } = await start(files, boxes);
+  expect(screen.queryByText('Restore from backup')).toBeNull();
+
+  await act(async () => {
+    await userInfo.setTransferID('a123456');
+    await userInfo.setTransferPassword('secret');
+  });
+  await press('Restore from backup');
+  expect(restore.mock.calls.map((c) => [c[1], c[2]])).toEqual([['a123456', 'secret']]);
+  expect(screen.getByText('Your data has been restored.')).toBeTruthy();
 });

@@ -8,6 +8,7 @@ import type { BoxStore } from '../../../platform/box_store';
 import type { Files } from '../../../platform/files';
 import { boxStoreProvider } from '../../../providers/box_store_provider';
 import { filesProvider } from '../../../providers/files_provider';
+import { userInfoKeys } from '../../../providers/query_sources';
 import { userInfoProvider } from '../../../providers/user_info_provider';
 import { submitTakeOver } from '../../../providers/take_over';
 
@@ -30,8 +31,12 @@ const seenKey = 'seen_copy';
  * Tells the pilgrim once that a damaged database was replaced by a fresh one: the newest kept
  * copy ("database.corrupt-<time>.sqlite") is announced until the pilgrim closes the notice or
  * restores the backup. Which copy was announced lives in its own box, never part of a backup.
+ * The copies are read once: the database keeps one only while it opens, at start-up before any
+ * screen, and announces nothing. Whether a restore is offered follows the stored credential.
  */
 export class DatabaseNotice extends Notifier<DatabaseNoticeState | null> {
+  private stopFollowing: (() => void) | null = null;
+
   constructor(
     container: Container,
     private readonly files: Files = container.read(filesProvider),
@@ -49,9 +54,24 @@ export class DatabaseNotice extends Notifier<DatabaseNoticeState | null> {
     const newest = copies[copies.length - 1];
     const box = await this.boxes.open(boxName);
     if (newest === undefined || box.get(seenKey) === newest) return;
-    const userInfo = this.container.read(userInfoProvider);
-    const canRestore = userInfo.getTransferID() !== null && userInfo.getTransferPassword() !== null;
-    this.state = { copy: newest, canRestore, phase: 'shown', failure: null };
+    this.state = {
+      copy: newest,
+      canRestore: this.credentialStored(),
+      phase: 'shown',
+      failure: null,
+    };
+  }
+
+  protected override watched(): void {
+    this.stopFollowing = userInfoKeys('transferID', 'transferPassword')(this.container, () => {
+      const shown = this.state;
+      if (shown?.phase === 'shown') this.state = { ...shown, canRestore: this.credentialStored() };
+    });
+  }
+
+  protected override unwatched(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = null;
   }
 
   async close(): Promise<void> {
@@ -82,6 +102,11 @@ export class DatabaseNotice extends Notifier<DatabaseNoticeState | null> {
     }
     await this.markSeen(shown.copy);
     this.state = { ...shown, phase: 'restored', failure: null, note: reply.note };
+  }
+
+  private credentialStored(): boolean {
+    const userInfo = this.container.read(userInfoProvider);
+    return userInfo.getTransferID() !== null && userInfo.getTransferPassword() !== null;
   }
 
   private async markSeen(copy: string): Promise<void> {
