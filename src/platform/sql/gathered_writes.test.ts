@@ -1,33 +1,5 @@
-import { GatheredWrites, type SyncAccessHandle } from './gathered_writes';
-
-/** A file in memory that notes each write it is given; `room` caps how far it can grow. */
-function memoryHandle(room = Infinity) {
-  let bytes = new Uint8Array(0);
-  const writes: [number, number][] = [];
-  const handle: SyncAccessHandle = {
-    read: (into, { at }) => {
-      const part = bytes.subarray(at, at + into.byteLength);
-      into.set(part);
-      return part.byteLength;
-    },
-    write: (data, { at }) => {
-      writes.push([at, data.byteLength]);
-      const taken = data.subarray(0, Math.max(0, Math.min(data.byteLength, room - at)));
-      if (at + taken.byteLength > bytes.byteLength) {
-        const grown = new Uint8Array(at + taken.byteLength);
-        grown.set(bytes);
-        bytes = grown;
-      }
-      bytes.set(taken, at);
-      return taken.byteLength;
-    },
-    truncate: (size) => void (bytes = bytes.slice(0, size)),
-    getSize: () => bytes.byteLength,
-    flush: () => undefined,
-    close: () => undefined,
-  };
-  return { handle, writes, content: () => Array.from(bytes) };
-}
+import { GatheredWrites } from './gathered_writes';
+import { memoryHandle } from './testing/memory_handle';
 
 const filled = (length: number, value: number) => new Uint8Array(length).fill(value);
 

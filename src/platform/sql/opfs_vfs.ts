@@ -8,6 +8,7 @@ import {
 } from 'expo-sqlite/web/wa-sqlite/sqlite-constants';
 
 import { GatheredWrites, type SyncAccessHandle } from './gathered_writes';
+import { ReadAhead } from './read_ahead';
 
 export type { SyncAccessHandle } from './gathered_writes';
 
@@ -17,18 +18,21 @@ export type { SyncAccessHandle } from './gathered_writes';
  * are opened beforehand (`lend`) and given back after each piece of work; between two pieces
  * the files are free for the files seam and for other pages of the app. Locks are left out:
  * the connections of one page take turns through one queue, and the handles keep other pages
- * out while a piece of work runs.
+ * out while a piece of work runs. Reads go through a `ReadAhead` for as long as the handle is
+ * lent.
  */
 export class OpfsVfs extends FacadeVFS {
   readonly mxPathname = 512;
   private readonly lent = new Map<string, SyncAccessHandle>();
   private readonly held = new Map<string, GatheredWrites>();
+  private readonly reads = new Map<string, ReadAhead>();
   private readonly open = new Map<number, string>();
 
   /** Makes `handle` the file at `path` until `takeBack(path)`. */
   lend(path: string, handle: SyncAccessHandle): void {
     this.lent.set(path, handle);
     this.held.set(path, new GatheredWrites(handle));
+    this.reads.set(path, new ReadAhead(handle));
   }
 
   /** Closes the file's handle; answers whether the file was empty then. */
@@ -37,6 +41,7 @@ export class OpfsVfs extends FacadeVFS {
     const writtenOut = this.held.get(path)?.writeOut() ?? true;
     this.lent.delete(path);
     this.held.delete(path);
+    this.reads.delete(path);
     if (!handle) return false;
     const empty = handle.getSize() === 0;
     handle.flush();
@@ -59,9 +64,9 @@ export class OpfsVfs extends FacadeVFS {
   }
 
   jRead(fileId: number, data: Uint8Array, offset: number): number {
-    const handle = this.handleOf(fileId);
-    if (!handle || !this.writtenOut(fileId)) return SQLITE_IOERR;
-    const read = handle.read(data.subarray(), { at: offset });
+    const reads = this.readsOf(fileId);
+    if (!reads || !this.writtenOut(fileId)) return SQLITE_IOERR;
+    const read = reads.read(data.subarray(), offset);
     if (read < data.byteLength) {
       data.fill(0, read);
       return SQLITE_IOERR_SHORT_READ;
@@ -71,12 +76,14 @@ export class OpfsVfs extends FacadeVFS {
 
   jWrite(fileId: number, data: Uint8Array, offset: number): number {
     const writes = this.heldOf(fileId);
+    this.readsOf(fileId)?.changing(offset, data.byteLength);
     return writes?.write(data, offset) ? SQLITE_OK : SQLITE_IOERR;
   }
 
   jTruncate(fileId: number, size: number): number {
     const handle = this.handleOf(fileId);
     if (!handle || !this.writtenOut(fileId)) return SQLITE_IOERR;
+    this.readsOf(fileId)?.clear();
     handle.truncate(size);
     return SQLITE_OK;
   }
@@ -107,6 +114,7 @@ export class OpfsVfs extends FacadeVFS {
   jDelete(name: string): number {
     this.held.get(name)?.writeOut();
     const handle = this.lent.get(name);
+    this.reads.get(name)?.clear();
     if (handle) {
       handle.truncate(0);
       handle.flush();
@@ -130,6 +138,11 @@ export class OpfsVfs extends FacadeVFS {
   /** Writes out what the file holds back; false when that fell short. */
   private writtenOut(fileId: number): boolean {
     return this.heldOf(fileId)?.writeOut() ?? true;
+  }
+
+  private readsOf(fileId: number): ReadAhead | undefined {
+    const name = this.open.get(fileId);
+    return name === undefined ? undefined : this.reads.get(name);
   }
 
   private handleOf(fileId: number): SyncAccessHandle | undefined {

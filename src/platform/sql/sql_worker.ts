@@ -203,11 +203,16 @@ async function statement(
   return rows;
 }
 
-/** A compacted copy of the database, made in memory so the file itself is left alone. */
+/**
+ * A compacted copy of the database, made in memory so the file itself is left alone. The file
+ * goes back as soon as it is copied: compacting takes seconds for a large database, and another
+ * page (the app reloaded, another tab) should not wait for it.
+ */
 async function exported({ sqlite3 }: Engine, connection: Connection): Promise<Uint8Array> {
   const copy = await sqlite3.open_v2('export.sqlite', flags, 'app-scratch');
   try {
     await sqlite3.backup(copy, 'main', connection.db, 'main');
+    await takeBack(connection);
     await sqlite3.exec(copy, 'VACUUM');
     const bytes = sqlite3.serialize(copy, 'main');
     if (!bytes) throw new Error('The database could not be copied');
