@@ -69,6 +69,18 @@ it('reads what a write put there, also past the old end, and nothing of a cut', 
   expect(readOf(reads, 0, 2 * page).count).toBe(page);
 });
 
+it('a write beyond the old end lets the block that ended there read on', () => {
+  const file = patterned(blockBytes + 10);
+  const reads = new ReadAhead(file.handle);
+  expect(readOf(reads, blockBytes, page).count).toBe(10);
+  reads.changing(3 * blockBytes, page);
+  file.handle.write(new Uint8Array(page).fill(9), { at: 3 * blockBytes });
+  expect(readOf(reads, blockBytes, page)).toEqual({
+    count: page,
+    bytes: [...expected(blockBytes, 10), ...Array<number>(page - 10).fill(0)],
+  });
+});
+
 it('keeps a bounded number of blocks, dropping the least recently used', () => {
   const file = patterned(70 * blockBytes);
   const reads = new ReadAhead(file.handle);

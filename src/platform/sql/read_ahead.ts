@@ -36,9 +36,12 @@ export class ReadAhead {
   /** The bytes from `offset` to `offset + length` are about to change. */
   changing(offset: number, length: number): void {
     if (length <= 0) return;
+    const first = Math.floor(offset / blockBytes);
     const last = Math.floor((offset + length - 1) / blockBytes);
-    for (let index = Math.floor(offset / blockBytes); index <= last; index += 1) {
-      this.blocks.delete(index);
+    for (let index = first; index <= last; index += 1) this.blocks.delete(index);
+    // A block kept short ended at the old end of the file; a write beyond it moves that end.
+    for (const [index, block] of this.blocks) {
+      if (index < first && block.byteLength < blockBytes) this.blocks.delete(index);
     }
   }
 
