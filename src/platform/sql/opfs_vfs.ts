@@ -35,6 +35,14 @@ export class OpfsVfs extends FacadeVFS {
     this.reads.set(path, new ReadAhead(handle));
   }
 
+  /** The whole lent file as it stands, writes held back included; null when it cannot be read. */
+  contents(path: string): Uint8Array | null {
+    const handle = this.lent.get(path);
+    if (!handle || !(this.held.get(path)?.writeOut() ?? true)) return null;
+    const bytes = new Uint8Array(handle.getSize());
+    return handle.read(bytes, { at: 0 }) === bytes.byteLength ? bytes : null;
+  }
+
   /** Closes the file's handle; answers whether the file was empty then. */
   takeBack(path: string): boolean {
     const handle = this.lent.get(path);

@@ -205,14 +205,20 @@ async function statement(
 
 /**
  * A compacted copy of the database, made in memory so the file itself is left alone. The file
- * goes back as soon as it is copied: compacting takes seconds for a large database, and another
- * page (the app reloaded, another tab) should not wait for it.
+ * is read in one piece and goes back at once: copying it page by page, or compacting it, takes
+ * seconds for a large database, and another page (the app reloaded, another tab) would wait.
  */
-async function exported({ sqlite3 }: Engine, connection: Connection): Promise<Uint8Array> {
+async function exported({ sqlite3, files }: Engine, connection: Connection): Promise<Uint8Array> {
+  // Only outside a transaction does the file hold nothing but committed data.
+  if (!sqlite3.get_autocommit(connection.db)) throw new Error('A transaction is open');
+  // A read through SQLite first rolls back whatever a write cut short left in the file.
+  await statement(sqlite3, connection.db, 'SELECT count(*) FROM sqlite_master', []);
+  const live = files.contents(connection.path);
+  if (!live) throw new Error('The database could not be read');
+  await takeBack(connection);
   const copy = await sqlite3.open_v2('export.sqlite', flags, 'app-scratch');
   try {
-    await sqlite3.backup(copy, 'main', connection.db, 'main');
-    await takeBack(connection);
+    sqlite3.deserialize(copy, 'main', live);
     await sqlite3.exec(copy, 'VACUUM');
     const bytes = sqlite3.serialize(copy, 'main');
     if (!bytes) throw new Error('The database could not be copied');

@@ -26,6 +26,8 @@ declare module 'expo-sqlite/web/wa-sqlite/sqlite-api' {
     last_insert_rowid(db: number): number | bigint;
     backup(dest: number, destName: string, source: number, sourceName: string): Promise<number>;
     serialize(db: number, schema: string): Uint8Array | null;
+    deserialize(db: number, schema: string, data: Uint8Array): number;
+    get_autocommit(db: number): number;
   }
   export function Factory(module: object): SQLiteAPI;
   export const SQLITE_ROW: number;
