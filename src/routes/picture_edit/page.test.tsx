@@ -44,7 +44,9 @@ async function setUp(names?: string[]) {
       .flat()
       .map((s) => (s as { transform?: { rotate: string }[] })?.transform?.[0]?.rotate)
       .find(Boolean);
-  return { ...f, onClose, closed, onZoom, picked, view, press, pressText, shownTurn };
+  const shownUri = () =>
+    (screen.getByTestId('picture-image').props.source as { uri: string } | undefined)?.uri;
+  return { ...f, onClose, closed, onZoom, picked, view, press, pressText, shownTurn, shownUri };
 }
 
 describe('PictureEditPage', () => {
@@ -124,7 +126,9 @@ describe('PictureEditPage', () => {
     f.camera.next = { fileName: 'IMG_1.jpg', file: memoryImage(f.jpeg) };
     f.press('Replace the picture');
     await f.pressText('Take a picture');
-    await waitFor(async () => expect(await f.stored()).toHaveLength(2));
+    // The page takes the photo once its file is stored and checked, a moment after the store.
+    await waitFor(() => expect(f.shownUri()).not.toMatch(/\/a\.jpg$/));
+    expect(await f.stored()).toHaveLength(2);
     await f.pressText('Cancel');
     await f.pressText('Discard');
     f.view.unmount();

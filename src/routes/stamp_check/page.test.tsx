@@ -95,3 +95,15 @@ test('a beacon heard while the page is open shows its temple without leaving the
   });
   view.unmount();
 });
+
+test('the waiting count follows the report queue at once, not at the next read of the switches', async () => {
+  const { db, view } = await open();
+  await act(async () => {
+    await db.queueVisit.insert({ uuid, beaconId: 7, timestamp: new Date() });
+  });
+  // Well inside the interval at which the system's switches are read again.
+  await waitFor(() => expect(detail('unsent')).toBe('2 visit reports are waiting'), {
+    timeout: 1000,
+  });
+  view.unmount();
+});

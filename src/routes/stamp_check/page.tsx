@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '../../analytics/screen';
 import { useScreenViewOnce } from '../../analytics/use_screen_view';
 import { formatDate } from '../../components/date_time_picker/format';
 import { TitleBar } from '../../components/title_bar';
-import { useContainer } from '../../container/hooks';
+import { useContainer, useNotifierState, useProvider } from '../../container/hooks';
 import { Temple } from '../../data/temple';
 import { debugLog, logFailure } from '../../functions/debug_log';
 import { useTranslations } from '../../i18n/use_translations';
@@ -15,40 +15,18 @@ import { queueVisitsProvider } from '../../providers/queue_visits_provider';
 import { systemSettingsProvider } from '../../providers/system_settings_provider';
 import { colors } from '../../themes';
 import { type CheckAction, type CheckRow, checkRows } from './check_rows';
-import { readStampFacts } from './read_stamp_facts';
+import { stampFactsProvider } from './model';
 import type { StampFacts } from './stamp_facts';
 import type { RootScreenProps } from '../root_stack';
-
-/** How often the page reads again: the system's switches tell nobody when they change. */
-export const stampCheckIntervalMs = 2000;
 
 /** Whether the phone will stamp at the next temple: one row per condition, each with its mend. */
 export function StampCheckPage({ onBack }: { onBack: () => void }) {
   const t = useTranslations().stampCheck;
   const container = useContainer();
-  const [facts, setFacts] = useState<StampFacts | null>(null);
+  const model = useProvider(stampFactsProvider);
+  const facts = useNotifierState(stampFactsProvider).data;
   const [busy, setBusy] = useState<CheckAction['kind'] | null>(null);
-  const latest = useRef(0);
   useScreenViewOnce(Screen.stampCheck);
-
-  const reload = useCallback(async () => {
-    const ticket = ++latest.current;
-    const next = await readStampFacts(container);
-    // Only the latest read may replace what is shown.
-    if (ticket === latest.current) setFacts(next);
-  }, [container]);
-
-  useEffect(() => {
-    void reload().catch(logFailure('reload'));
-    const timer = setInterval(
-      () => void reload().catch(logFailure('reload')),
-      stampCheckIntervalMs,
-    );
-    return () => {
-      clearInterval(timer);
-      latest.current += 1;
-    };
-  }, [reload]);
 
   const act = async (action: CheckAction) => {
     setBusy(action.kind);
@@ -71,7 +49,7 @@ export function StampCheckPage({ onBack }: { onBack: () => void }) {
       debugLog(`STAMP CHECK: ${action.kind} failed: ${String(error)}`, 'debug', error);
     } finally {
       setBusy(null);
-      await reload();
+      await model.update();
     }
   };
 
