@@ -11,10 +11,11 @@ import { ScannerObserver } from './components/scanner_observer';
 import { Container } from './container/container';
 import { ContainerScope } from './container/hooks';
 import { Const } from './const';
-import { debugLog, setLogThreshold } from './functions/debug_log';
+import { debugLog, logFailure, setLogThreshold } from './functions/debug_log';
 import { translationsFor } from './i18n/use_translations';
 import { analyticsReporter } from './platform/analytics';
 import { backKey } from './platform/back_key';
+import { bootSplash } from './platform/boot_splash';
 import { crashReports, reportCrash } from './platform/crash_reports';
 import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
@@ -29,6 +30,8 @@ export async function startUp(): Promise<void> {
   setLogThreshold(Const.logThreshold);
   // Before any screen listens for the back key.
   backKey.install(navigateBack);
+  // The app's own splash has long covered the document's by the time its steps are done.
+  void firstScreenPrepared.then(() => bootSplash.hide()).catch(logFailure('bootSplash.hide'));
   const fontsLoaded = fonts.load();
   orientation
     .lockPortrait()

@@ -1,4 +1,4 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
 import { useNotifierState } from '../container/hooks';
 import { localeProvider } from '../providers/locale_provider';
@@ -10,13 +10,17 @@ const logos = {
   en: require('../../assets/images/logo_en.png'),
 };
 
-/** The logo in the app's current language, 700 x 260. */
-export function AppLogo({ style }: { style?: StyleProp<ImageStyle> }) {
+/**
+ * The logo in the app's current language (700 x 260), `width` wide. Its height is given too: the
+ * browser's image would otherwise take the picture's own 260 px once it has loaded and push what
+ * follows down.
+ */
+export function AppLogo({ width }: { width: number }) {
   const locale = useNotifierState(localeProvider);
   return (
     <Image
       source={logos[locale.languageCode]}
-      style={[{ aspectRatio: 700 / 260 }, style]}
+      style={{ width, height: (width * 260) / 700 }}
       resizeMode="contain"
       accessibilityIgnoresInvertColors
       testID="app-logo"

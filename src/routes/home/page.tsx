@@ -132,7 +132,7 @@ export function HomePage() {
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <UnsentVisits />
-        <AppLogo style={{ width: width * 0.7 }} />
+        <AppLogo width={width * 0.7} />
         <NextTempleCard
           onOpen={(templeNumber) => navigation.navigate('AlbumDetail', { templeNumber })}
         />

@@ -108,18 +108,21 @@ export function IntroPage({ onBegin, onTerms }: { onBegin: () => void; onTerms: 
         style={styles.pager}
         testID="intro-pager"
       >
-        {t.core.intro.headlines.map((headline, index) => (
-          <IntroPageContent
-            key={headline}
-            index={index}
-            width={width}
-            height={pagerHeight}
-            headline={headline}
-            text={t.core.intro.texts[index]}
-            onTerms={onTerms}
-            termsLabel={t.core.intro.readTerms}
-          />
-        ))}
+        {/* Only once the pager's height is known: drawn before, each page's column would be
+            drawn at the top and then jump to the middle. */}
+        {pagerHeight > 0 &&
+          t.core.intro.headlines.map((headline, index) => (
+            <IntroPageContent
+              key={headline}
+              index={index}
+              width={width}
+              height={pagerHeight}
+              headline={headline}
+              text={t.core.intro.texts[index]}
+              onTerms={onTerms}
+              termsLabel={t.core.intro.readTerms}
+            />
+          ))}
       </ScrollView>
       <PageDots count={introPageCount} current={page} />
       <View style={styles.buttonRow}>

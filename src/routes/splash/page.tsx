@@ -34,7 +34,7 @@ export function SplashPage({ onNext }: { onNext: (next: 'Intro' | 'Main') => voi
     <View style={styles.root} testID="splash-page">
       <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.column}>
-        <AppLogo style={{ width: width * 0.7 }} />
+        <AppLogo width={width * 0.7} />
         <View style={styles.gap} />
         <Image
           source={character}

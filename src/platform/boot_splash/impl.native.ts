@@ -1,0 +1,4 @@
+import type { BootSplash } from './index';
+
+// The phone's launch screen is the system's, and goes by itself.
+export const bootSplash: BootSplash = { hide() {} };

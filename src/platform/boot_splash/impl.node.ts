@@ -1,0 +1,1 @@
+export { bootSplash } from './impl.native';

@@ -1,0 +1,7 @@
+import type { BootSplash } from './index';
+
+export const bootSplash: BootSplash = {
+  hide() {
+    document.getElementById('boot-splash')?.remove();
+  },
+};
