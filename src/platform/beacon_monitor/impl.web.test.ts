@@ -119,6 +119,30 @@ describe('the simulated beacon monitor', () => {
     expect(events).toEqual([]);
   });
 
+  it('sends the registry registered while stopped once, with the start', async () => {
+    const sent: string[] = [];
+    const realFetch = globalThis.fetch;
+    const spy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) => (sent.push(String(input)), realFetch(input, init)));
+    const subscription = monitor.listen(
+      (e) => events.push(e),
+      (e) => errors.push(e),
+    );
+    try {
+      await monitor.clear();
+      for (let n = 1; n <= 88; n += 1) await monitor.register(temple(n));
+      expect(sent).toEqual([]);
+      await monitor.start();
+      expect(sent).toHaveLength(1);
+    } finally {
+      spy.mockRestore();
+    }
+    await until(connected);
+    expect(await post('heard', templeBeaconIdentity(88))).toEqual({ delivered: 1 });
+    await subscription.cancel();
+  });
+
   it('fails a call the simulator refuses', async () => {
     const broken = new SimulatedBeaconMonitor(`${server.url}/dev/nothing`);
     await expect(broken.start()).rejects.toThrow('beacon simulator answered 404');

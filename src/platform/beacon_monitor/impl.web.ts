@@ -27,14 +27,16 @@ export class SimulatedBeaconMonitor implements BeaconMonitor {
     });
   }
 
+  // While stopped the simulator hears for nobody: the identities go along with the start, one
+  // report instead of one per beacon of the registry, each carrying the whole list.
   async clear(): Promise<void> {
     this.identities = [];
-    await this.report();
+    if (this.running) await this.report();
   }
 
   async register(identity: RegisterArguments): Promise<void> {
     this.identities.push(identity);
-    await this.report();
+    if (this.running) await this.report();
   }
 
   async start(): Promise<void> {
