@@ -79,7 +79,7 @@ describe('database schema', () => {
     await db.close();
   });
 
-  it('declares no foreign keys; its one index is on the album rounds', async () => {
+  it('declares no foreign keys; its indexes serve the stamp and the album page', async () => {
     const db = createTempDatabase();
     const sql = await db.all<{ sql: string }>(
       'SELECT sql FROM sqlite_master WHERE sql IS NOT NULL',
@@ -87,6 +87,9 @@ describe('database schema', () => {
     expect(sql.filter((s) => /REFERENCES|FOREIGN KEY/i.test(s.sql))).toEqual([]);
     expect(sql.filter((s) => /CREATE INDEX/i.test(s.sql))).toEqual([
       { sql: 'CREATE INDEX "album_round_temple" ON "album" ("round", "temple_id")' },
+      { sql: 'CREATE INDEX "visit_album" ON "visit" ("album_id", "id")' },
+      { sql: 'CREATE INDEX "comment_album" ON "comment" ("album_id")' },
+      { sql: 'CREATE INDEX "picture_album" ON "picture" ("album_id")' },
     ]);
     await db.close();
   });

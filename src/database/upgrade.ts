@@ -61,12 +61,18 @@ export class NewerSchemaError extends Error {
 }
 
 /**
- * Every beacon looks up the newest round and the temple's row in it; without this index both
- * scan the whole album table, which grows by 89 rows a round. An index leaves the file format
- * as it is: an older app reads, upgrades and exports a file that has it. Created when missing,
- * also in files written by such an app.
+ * Every beacon looks up the newest round and the temple's row in it, and the album page reads
+ * one temple's visits, comments and pictures; without these indexes each of them scans a whole
+ * table, which grows with every round and every visit. An index leaves the file format as it
+ * is: an older app reads, upgrades and exports a file that has it. Created when missing, also in
+ * files written by such an app.
  */
-const indexes = [{ name: 'album_round_temple', on: '"album" ("round", "temple_id")' }];
+const indexes = [
+  { name: 'album_round_temple', on: '"album" ("round", "temple_id")' },
+  { name: 'visit_album', on: '"visit" ("album_id", "id")' },
+  { name: 'comment_album', on: '"comment" ("album_id")' },
+  { name: 'picture_album', on: '"picture" ("album_id")' },
+];
 
 export const indexNames: readonly string[] = indexes.map((i) => i.name);
 
