@@ -62,3 +62,11 @@ export function changesOf<N extends Pick<Notifier<unknown>, 'subscribe'>>(
     };
   };
 }
+
+/** A tick every `ms`, for what announces no change of its own (the system's switches). */
+export function every(ms: number): QuerySource {
+  return (_container, changed) => {
+    const timer = setInterval(changed, ms);
+    return () => clearInterval(timer);
+  };
+}

@@ -1,20 +1,13 @@
 import type { Container } from '../../container/container';
 import { provider } from '../../container/provider';
-import { type QuerySource, query } from '../../container/query_state';
-import { changesOf, tables } from '../../providers/query_sources';
+import { query } from '../../container/query_state';
+import { changesOf, every, tables } from '../../providers/query_sources';
 import { scanStateProvider } from '../../scanner/scan_state_provider';
 import { readStampFacts } from './read_stamp_facts';
 import type { StampFacts } from './stamp_facts';
 
 /** How often the facts are read again: the system's switches tell nobody when they change. */
 export const stampCheckIntervalMs = 2000;
-
-function every(ms: number): QuerySource {
-  return (_container, changed) => {
-    const timer = setInterval(changed, ms);
-    return () => clearInterval(timer);
-  };
-}
 
 /**
  * Every condition of automatic stamping; null until first read. Follows the registry, the
