@@ -1,5 +1,5 @@
 import type { AppDatabase } from '../database/app_database';
-import { loadAlbumItems } from './album_items';
+import { idOrder, loadAlbumItems } from './album_items';
 import { loadByJoin } from './testing/joined_album_items';
 import { createStoreContainer } from './testing/store_container';
 
@@ -104,4 +104,31 @@ test.each(shapes)('loading by table equals the joined load: %s', async (_, shape
 test('a temple without album rows loads as an empty list', async () => {
   const { db } = await createStoreContainer();
   expect(await loadAlbumItems(db, 7)).toEqual([]);
+});
+
+test('comment texts come back as written', async () => {
+  const { db } = await createStoreContainer();
+  const albumId = await db.album.insert({
+    templeId: 5,
+    area: 36,
+    round: 1,
+    visitDate: null,
+    genuine: false,
+  });
+  const texts = ['"quoted", \\ back', 'line\nbreak\ttab', '結願 🙏 \u0000 end', '', null];
+  for (const comment of texts) {
+    await db.comment.insert({ albumId, comment, visitDate: new Date(0), genuine: true });
+  }
+  const [item] = await loadAlbumItems(db, 5);
+  expect(item!.comments.map((c) => c.comment)).toEqual(texts);
+  expect(await loadAlbumItems(db, 5)).toEqual(await loadByJoin(db, 5));
+});
+
+test.each([
+  [[], []],
+  [[4, 7, 9], [0, 1, 2]],
+  [[9, 4, 7], [1, 2, 0]],
+  [[3, 1, 2, 10], [1, 2, 0, 3]],
+])('visits that come out of id order are put in it: %j', (ids, order) => {
+  expect(idOrder(ids)).toEqual(order);
 });

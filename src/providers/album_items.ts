@@ -22,13 +22,8 @@ export function groupByAlbum<T extends { albumId: number }>(rows: readonly T[]):
 
 const dateOf = (seconds: SqlValue) => new Date((seconds as number) * 1000);
 
-interface CommentRow {
-  id: number;
-  album_id: number;
-  comment: string | null;
-  visit_date: number;
-  genuine: number;
-}
+/** id, album id, text, date, whether it was written on site. */
+type CommentRow = [number, number, string | null, number, number];
 
 interface PictureRow {
   id: number;
@@ -40,25 +35,35 @@ interface PictureRow {
   updated: number;
 }
 
+/** The positions of `ids` in ascending id order. */
+export function idOrder(ids: readonly number[]): number[] {
+  const order = ids.map((_, i) => i);
+  const sorted = ids.every((id, i) => i === 0 || ids[i - 1]! < id);
+  return sorted ? order : order.sort((a, b) => ids[a]! - ids[b]!);
+}
+
 /**
  * Each album's visits in id order. A temple holds many more visits than anything else: they
- * come as one row per album, their dates in one list and whether each was a beacon's in another,
- * both in id order.
+ * come as one row per album, their ids, dates and whether each was a beacon's in three lists.
+ * SQLite feeds every aggregate of a group the same rows in the same order, and the album index
+ * gives them in id order, so sorting them in SQL (a temporary tree per list) would be wasted;
+ * they are sorted here only when they did not come in order.
  */
 async function visitsOf(db: AppDatabase, templeId: number): Promise<Map<number, VisitEntry[]>> {
-  const rows = await db.all<{ album_id: number; dates: string; beacons: string }>(
-    `SELECT "album_id", group_concat("visit_date", ',' ORDER BY "id") AS dates,
-        group_concat("visit_type" = ?, ',' ORDER BY "id") AS beacons
+  const rows = await db.all<{ album_id: number; ids: string; dates: string; beacons: string }>(
+    `SELECT "album_id", group_concat("id", ',') AS ids, group_concat("visit_date", ',') AS dates,
+        group_concat("visit_type" = ?, ',') AS beacons
        FROM "visit" WHERE ${ofTemple} GROUP BY "album_id"`,
     [visitTypeBeacon, templeId],
   );
   const visits = new Map<number, VisitEntry[]>();
   for (const row of rows) {
+    const dates = row.dates.split(',');
     const beacons = row.beacons.split(',');
     visits.set(
       row.album_id,
-      row.dates.split(',').map((seconds, i) => ({
-        visitDate: new Date(Number(seconds) * 1000),
+      idOrder(row.ids.split(',').map(Number)).map((i) => ({
+        visitDate: new Date(Number(dates[i]) * 1000),
         genuine: beacons[i] === '1',
       })),
     );
@@ -76,30 +81,35 @@ export async function loadAlbumItems(db: AppDatabase, templeId: number): Promise
     'SELECT "id", "round" FROM "album" WHERE "temple_id" = ? ORDER BY "id"',
     [templeId],
   );
-  const comments = await db.all<CommentRow>(
-    `SELECT "id", "album_id", "comment", "visit_date", "genuine" FROM "comment"
-       WHERE ${ofTemple} ORDER BY "visit_date", "id"`,
+  // As one JSON list: a row for each comment costs several times more to hand over.
+  const [{ comments: commentList } = { comments: '[]' }] = await db.all<{ comments: string }>(
+    `SELECT json_group_array(json_array("id", "album_id", "comment", "visit_date", "genuine")
+        ORDER BY "visit_date", "id") AS comments
+       FROM "comment" WHERE ${ofTemple}`,
     [templeId],
   );
+  const comments = JSON.parse(commentList) as CommentRow[];
   const pictures = await db.all<PictureRow>(
     `SELECT "id", "album_id", "filename", "role", "order", "rotation", "updated" FROM "picture"
        WHERE ${ofTemple} ORDER BY "order", "id"`,
     [templeId],
   );
   const visits = await visitsOf(db, templeId);
-  const commentsByAlbum = groupBy(comments, (c) => c.album_id);
+  const commentsByAlbum = groupBy(comments, (c) => c[1]);
   const picturesByAlbum = groupBy(pictures, (p) => p.album_id);
   let number = 0;
   return albums.map((album) => ({
     id: album.id,
     round: album.round,
-    comments: (commentsByAlbum.get(album.id) ?? []).map((c): Comment => ({
-      id: c.id,
-      number: ++number,
-      visitDate: dateOf(c.visit_date),
-      genuine: c.genuine !== 0,
-      comment: c.comment,
-    })),
+    comments: (commentsByAlbum.get(album.id) ?? []).map(
+      ([id, , comment, visitDate, genuine]): Comment => ({
+        id,
+        number: ++number,
+        visitDate: dateOf(visitDate),
+        genuine: genuine !== 0,
+        comment,
+      }),
+    ),
     pictures: (picturesByAlbum.get(album.id) ?? []).map(
       (p) => new Picture(p.id, p.filename, p.role, p.rotation, p.order, dateOf(p.updated)),
     ),
