@@ -126,9 +126,18 @@ test('comment texts come back as written', async () => {
 
 test.each([
   [[], []],
-  [[4, 7, 9], [0, 1, 2]],
-  [[9, 4, 7], [1, 2, 0]],
-  [[3, 1, 2, 10], [1, 2, 0, 3]],
+  [
+    [4, 7, 9],
+    [0, 1, 2],
+  ],
+  [
+    [9, 4, 7],
+    [1, 2, 0],
+  ],
+  [
+    [3, 1, 2, 10],
+    [1, 2, 0, 3],
+  ],
 ])('visits that come out of id order are put in it: %j', (ids, order) => {
   expect(idOrder(ids)).toEqual(order);
 });
