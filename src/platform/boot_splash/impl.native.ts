@@ -1,4 +1,9 @@
 import type { BootSplash } from './index';
 
 // The phone's launch screen is the system's, and goes by itself.
-export const bootSplash: BootSplash = { hide() {} };
+export const bootSplash: BootSplash = {
+  hide() {},
+  loadApp(load) {
+    load();
+  },
+};

@@ -4,4 +4,7 @@ export const bootSplash: BootSplash = {
   hide() {
     document.getElementById('boot-splash')?.remove();
   },
+  loadApp(load) {
+    setTimeout(load, 0);
+  },
 };
