@@ -249,11 +249,14 @@ async function handle(request: SqlRequest): Promise<SqlAnswer> {
     await lend(connection);
     try {
       connection.db = await openDb(sqlite3, request.path);
-    } finally {
+    } catch (error) {
       await takeBack(connection);
+      throw error;
     }
     const id = nextConnection++;
     connections.set(id, connection);
+    // The opener's first statements follow at once and find the files still lent.
+    releaseSoon(connection);
     return id;
   }
   // A closed connection has given its files back already.
