@@ -18,7 +18,7 @@ import { webScripts } from '../scripts/web_scripts';
 import type { SqlStatement } from '../src/platform/sql';
 import { emptyRounds } from './empty_rounds';
 import { type Section, type Size, median, timed } from './figures';
-import { lighthouseOf } from './lighthouse_score';
+import { lighthouseMedian } from './lighthouse_score';
 
 // The web build in headless Chromium against devserver, as the end-to-end tests run it.
 const root = path.resolve(__dirname, '..');
@@ -236,8 +236,12 @@ const browserBench: Section = async (size) => {
     const fewStamps = await stampTimes(browser, base, few, runs);
     const manyStamps = await stampTimes(browser, base, many, runs);
     const favicon = await fetch(`${base}/favicon.ico`);
-    const first = await lighthouseOf(`${base}/`);
-    const home = await lighthouseOf(`${base}/`, { 'box:config': JSON.stringify(pastIntro) });
+    // A single Lighthouse run of the same build varies by several points on a busy machine.
+    const lighthouseRuns = Math.min(runs, 3);
+    const first = await lighthouseMedian(`${base}/`, lighthouseRuns);
+    const home = await lighthouseMedian(`${base}/`, lighthouseRuns, {
+      'box:config': JSON.stringify(pastIntro),
+    });
     const scripts = webScripts(dist);
     const all = Buffer.concat(scripts.map((s) => s.bytes));
     const held = (rounds: number) => `${rounds} round${rounds === 1 ? '' : 's'}`;
@@ -283,13 +287,13 @@ const browserBench: Section = async (size) => {
         atMost: 1.5,
       },
       {
-        what: 'Lighthouse mobile performance, first page',
+        what: `Lighthouse mobile performance, first page: median of ${lighthouseRuns}`,
         value: first.performance,
         unit: '',
         atLeast: 90,
       },
       {
-        what: 'Lighthouse mobile performance, home page',
+        what: `Lighthouse mobile performance, home page: median of ${lighthouseRuns}`,
         value: home.performance,
         unit: '',
         atLeast: 95,

@@ -1,3 +1,4 @@
+import { median } from './figures';
 import { inChild } from './in_child';
 
 export interface LighthouseResult {
@@ -16,4 +17,18 @@ export function lighthouseOf(
   storage?: Record<string, string>,
 ): Promise<LighthouseResult> {
   return inChild('lighthouse_child.ts', storage ? [url, JSON.stringify(storage)] : [url]);
+}
+
+/** `runs` of `lighthouseOf`: the median performance, and every picture drawn off its ratio. */
+export async function lighthouseMedian(
+  url: string,
+  runs: number,
+  storage?: Record<string, string>,
+): Promise<LighthouseResult> {
+  const results: LighthouseResult[] = [];
+  for (let i = 0; i < runs; i += 1) results.push(await lighthouseOf(url, storage));
+  return {
+    performance: median(results.map((r) => r.performance)),
+    distortedImages: Math.max(...results.map((r) => r.distortedImages)),
+  };
 }
