@@ -86,9 +86,10 @@ const readState = `(async () => {
   return {
     uuid: userInfo.uuid,
     nickname: userInfo.nickname ?? null,
-    // The live database, and its journal while a statement runs, are not what a restore leaves.
+    // The live database, its journal while a statement runs, and the time of its last full
+    // check (kept by the next start's check, or a restore's) are not what a restore leaves.
     documents: (await list(['documents'])).filter(
-      (n) => n !== 'database.sqlite' && n !== 'database.sqlite-journal',
+      (n) => !['database.sqlite', 'database.sqlite-journal', 'database.sqlite-checked'].includes(n),
     ),
     pictures: await list(['documents', 'pictures']),
   };

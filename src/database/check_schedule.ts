@@ -17,8 +17,8 @@ const stampOf = (database: string) => `${database}-checked`;
 /**
  * When the database file at `database` gets SQLite's full check, which reads the whole file: at
  * the first opening in the process after an unclean end (a journal left with a transaction to
- * undo), after a statement found damage, and otherwise once a day. The time of the last passing
- * check is kept beside the file.
+ * undo), after a statement found damage, and otherwise once a day; a file that does not exist
+ * yet has nothing to check. The time of the last passing check is kept beside the file.
  */
 export const checkSchedule = {
   async due(files: Files, database: string, now: Date): Promise<boolean> {
@@ -29,7 +29,8 @@ export const checkSchedule = {
       return true;
     }
     const last = await lastCheck(files, database);
-    return last === null || now.getTime() - last >= dayMs || now.getTime() < last;
+    if (last === null) return files.exists(database).catch(() => true);
+    return now.getTime() - last >= dayMs || now.getTime() < last;
   },
 
   async passed(files: Files, database: string, now: Date): Promise<void> {

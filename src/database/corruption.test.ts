@@ -183,3 +183,17 @@ test('a damaged page a statement reads is kept aside at the next start', async (
   await next.close();
   expect((await again.list(again.documents)).filter(isCorruptCopyName)).toHaveLength(1);
 });
+
+test('a file made at this opening has nothing to check; the next start checks it', async () => {
+  const files = createTempFiles();
+  const first = createTempDatabase(files);
+  await first.album.select();
+  await first.close();
+  const stamp = `${databaseFileName}-checked`;
+  expect(await files.list(files.documents)).not.toContain(stamp);
+  const next = startAgain(files);
+  const second = createTempDatabase(next);
+  await second.album.select();
+  await second.close();
+  expect(await next.list(next.documents)).toContain(stamp);
+});

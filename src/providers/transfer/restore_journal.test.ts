@@ -135,7 +135,8 @@ async function stateOf(p: Phone) {
         [...(await files.readBytes(files.join(pictures, n)))],
       ]),
     ),
-    documents: await files.list(files.documents),
+    // Without the time of the last full check: a restore keeps it for the file it checked.
+    documents: (await files.list(files.documents)).filter((n) => !n.endsWith('-checked')),
   };
   await t.database.close();
   return state;
