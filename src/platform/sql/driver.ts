@@ -7,8 +7,6 @@ export interface SqlDriver {
   all(sql: string, params: SqlParams): Promise<SqlRow[]>;
   exportInto(path: string): Promise<void>;
   close(): Promise<void>;
-  /** Called before each statement, batch or transaction. */
-  beforeTask?(): Promise<void>;
-  /** Called after each task that `beforeTask` opened, also when it failed. */
+  /** Called after each statement, batch or transaction, also when it failed. */
   afterTask?(): Promise<void>;
 }

@@ -6,8 +6,8 @@ import type { SqlAnswer, SqlReply, SqlRequest } from './worker_messages';
 /**
  * The SQL seam in the browser: SQLite runs in a worker on the database file of the private
  * file system itself (see `sql_worker.ts`), writing only the pages a statement changes,
- * journalled as on the phone. The worker holds the files while a statement, batch or
- * transaction runs and for a moment after, so the files seam can copy and replace them in between.
+ * journalled as on the phone. The worker holds the files from a task's first statement until a
+ * moment after the task, so the files seam can copy and replace them in between.
  */
 let worker: Worker | null = null;
 let nextRequest = 1;
@@ -31,6 +31,11 @@ function sqlWorker(): Worker {
     };
   }
   return worker;
+}
+
+/** Sends `request` without waiting for its answer; the worker still takes requests in order. */
+function tell(request: SqlRequest): void {
+  sqlWorker().postMessage({ id: 0, request });
 }
 
 function ask<T extends SqlAnswer>(request: SqlRequest): Promise<T> {
@@ -57,8 +62,12 @@ export const openSql: OpenSql = (path) =>
           await files.writeBytes(target, await ask<Uint8Array>({ op: 'export', connection }));
         },
         close: () => ask<null>({ op: 'close', connection }).then(() => undefined),
-        beforeTask: () => ask<null>({ op: 'lend', connection }).then(() => undefined),
-        afterTask: () => ask<null>({ op: 'takeBack', connection }).then(() => undefined),
+        // The worker takes the files at a task's first statement; giving them back only starts
+        // their moment of grace, which no one needs to wait for.
+        afterTask: () => {
+          tell({ op: 'takeBack', connection });
+          return Promise.resolve();
+        },
       },
       queueForFile(path),
     );

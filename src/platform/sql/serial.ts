@@ -37,7 +37,6 @@ export function serialConnection(driver: SqlDriver, queue = new TaskQueue()): Sq
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
     if (closed) return Promise.reject(new Error('The database connection is closed'));
     return queue.run(async () => {
-      await driver.beforeTask?.();
       let result: T;
       try {
         result = await task();

@@ -267,10 +267,9 @@ async function handle(request: SqlRequest): Promise<SqlAnswer> {
     return null;
   }
   const connection = connectionOf(request.connection);
+  // A task's first statement takes the files; the rest find them taken.
+  if (request.op !== 'close') await lend(connection);
   switch (request.op) {
-    case 'lend':
-      await lend(connection);
-      return null;
     case 'exec':
       await sqlite3.exec(connection.db, request.sql);
       return null;

@@ -4,7 +4,7 @@ import type { SqlParams, SqlRow, SqlRunResult } from './index';
 export type SqlRequest =
   | { readonly op: 'start' }
   | { readonly op: 'open'; readonly path: string }
-  | { readonly op: 'lend' | 'takeBack' | 'export' | 'close'; readonly connection: number }
+  | { readonly op: 'takeBack' | 'export' | 'close'; readonly connection: number }
   | { readonly op: 'exec'; readonly connection: number; readonly sql: string }
   | {
       readonly op: 'run' | 'all';
