@@ -1,23 +1,5 @@
-import { z } from 'zod';
-
-import { parseIsoDateTime } from './iso_date_time';
-import { integer, parse } from './json';
+import { parse, type ReplyOf } from './json';
 import { Value } from './value';
-
-export const announcementSchema = z.object({
-  id: integer,
-  title: z.string(),
-  is_important: z.boolean(),
-  timestamp: z.string().transform((text, ctx) => {
-    const date = parseIsoDateTime(text);
-    if (date === null) {
-      ctx.addIssue({ code: 'custom', message: `not a date-time: ${text}` });
-      return z.NEVER;
-    }
-    return date;
-  }),
-  uri: z.string(),
-});
 
 /** One news item of the content server. */
 export class Announcement extends Value {
@@ -43,11 +25,11 @@ export class Announcement extends Value {
     this.seal();
   }
 
-  static fromJson(json: unknown): Announcement {
-    return Announcement.of(parse(announcementSchema, json, 'Announcement'));
+  static async fromJson(json: unknown): Promise<Announcement> {
+    return Announcement.of(await parse('announcement', json, 'Announcement'));
   }
 
-  static of(j: z.output<typeof announcementSchema>): Announcement {
+  static of(j: ReplyOf<'announcement'>): Announcement {
     return new Announcement({ ...j, isImportant: j.is_important });
   }
 

@@ -1,19 +1,5 @@
-import { z } from 'zod';
-
-import { optionalText, parse } from './json';
+import { parse, type ReplyOf } from './json';
 import { Value } from './value';
-
-/** A number written as a decimal integer; missing or null gives the empty text. */
-const digits = z
-  .number()
-  .nullish()
-  .transform((n) => (n === null || n === undefined ? '' : BigInt(Math.trunc(n)).toString()));
-
-export const credentialSchema = z.object({
-  id: digits,
-  password: digits,
-  expiry_date: optionalText,
-});
 
 /** The transfer ID and password issued by a backup upload. */
 export class Credential extends Value {
@@ -30,11 +16,11 @@ export class Credential extends Value {
     this.seal();
   }
 
-  static fromJson(json: unknown): Credential {
-    return Credential.of(parse(credentialSchema, json, 'Credential'));
+  static async fromJson(json: unknown): Promise<Credential> {
+    return Credential.of(await parse('credential', json, 'Credential'));
   }
 
-  static of(j: z.output<typeof credentialSchema>): Credential {
+  static of(j: ReplyOf<'credential'>): Credential {
     return new Credential({ id: j.id, password: j.password, expiryDate: j.expiry_date });
   }
 

@@ -1,19 +1,37 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
-/** Any JSON number, truncated toward zero. */
-export const integer = z.number().transform((n) => Math.trunc(n));
+import type { Schemas } from './schemas';
 
-/** A missing member or JSON null gives an absent value. */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+/** What the record named `K` reads as. */
+export type ReplyOf<K extends keyof Schemas> = z.output<Schemas[K]>;
 
-/** Parses or throws a `MalformedReplyError` that names the record. */
-export function parse<S extends z.ZodType>(schema: S, json: unknown, name: string): z.output<S> {
-  const result = schema.safeParse(json);
+let loading: Promise<Schemas> | null = null;
+
+/**
+ * The record schemas, loaded once: the browser fetches them with the first reply, or earlier
+ * when asked. A failed load is tried again at the next call.
+ */
+export function replySchemas(): Promise<Schemas> {
+  loading ??= import('./schemas').then(
+    (module) => module.schemas,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Reads `json` as the record `key`, or throws a `MalformedReplyError` that names it. */
+export async function parse<K extends keyof Schemas>(
+  key: K,
+  json: unknown,
+  name: string,
+): Promise<ReplyOf<K>> {
+  const result = (await replySchemas())[key].safeParse(json);
   if (!result.success) throw new MalformedReplyError(name, result.error);
-  return result.data;
+  // The union of every record's output, narrowed back to the one `key` names.
+  return result.data as ReplyOf<K>;
 }
 
 export class MalformedReplyError extends Error {

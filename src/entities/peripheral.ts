@@ -1,18 +1,5 @@
-import { z } from 'zod';
-
-import { integer, parse } from './json';
+import { parse, type ReplyOf } from './json';
 import { Value } from './value';
-
-export const peripheralSchema = z.object({
-  id: integer,
-  uuid: z.string(),
-  major: integer,
-  minor: integer,
-  latitude: z.number(),
-  longitude: z.number(),
-  temple_id: integer,
-  temple_name: z.string(),
-});
 
 /** One beacon of the server's registry. */
 export class Peripheral extends Value {
@@ -47,11 +34,11 @@ export class Peripheral extends Value {
     this.seal();
   }
 
-  static fromJson(json: unknown): Peripheral {
-    return Peripheral.of(parse(peripheralSchema, json, 'Peripheral'));
+  static async fromJson(json: unknown): Promise<Peripheral> {
+    return Peripheral.of(await parse('peripheral', json, 'Peripheral'));
   }
 
-  static of(j: z.output<typeof peripheralSchema>): Peripheral {
+  static of(j: ReplyOf<'peripheral'>): Peripheral {
     return new Peripheral({ ...j, templeId: j.temple_id, templeName: j.temple_name });
   }
 

@@ -36,8 +36,8 @@ describe('content server records', () => {
     [{ id: 12345678 }, '12345678', '', undefined],
     [{ id: null, password: null, expiry_date: null }, '', '', undefined],
     [{ id: 42.9, password: 7 }, '42', '7', undefined],
-  ])('Credential %j', (json, id, password, expiry) => {
-    const credential = Credential.fromJson(json);
+  ])('Credential %j', async (json, id, password, expiry) => {
+    const credential = await Credential.fromJson(json);
     expect([credential.id, credential.password, credential.expiryDate]).toEqual([
       id,
       password,
@@ -45,19 +45,19 @@ describe('content server records', () => {
     ]);
   });
 
-  test('a Credential id that is text is refused', () => {
-    expect(() => Credential.fromJson({ id: '123' })).toThrow('Credential');
+  test('a Credential id that is text is refused', async () => {
+    await expect(Credential.fromJson({ id: '123' })).rejects.toThrow('Credential');
   });
 
-  test('a Peripheral keeps an integral latitude as a number and truncates integers', () => {
-    const p = Peripheral.fromJson({ ...peripheral, major: 7.9 });
+  test('a Peripheral keeps an integral latitude as a number and truncates integers', async () => {
+    const p = await Peripheral.fromJson({ ...peripheral, major: 7.9 });
     expect(p.latitude).toBe(34.0);
     expect(p.major).toBe(7);
     expect(p.templeId).toBe(3601);
   });
 
-  test('a Selection with every member missing or null has five absent fields', () => {
-    const s = Selection.fromJson({ title: null });
+  test('a Selection with every member missing or null has five absent fields', async () => {
+    const s = await Selection.fromJson({ title: null });
     expect([s.title, s.note, s.category, s.name, s.url]).toEqual([
       undefined,
       undefined,
@@ -84,12 +84,12 @@ describe('content server records', () => {
     ['an element that is no object', { success: true, message: 'OK', data: [1] }],
     ['a list that is no list', { success: true, message: 'OK', data: {} }],
     ['a reply that is no object', [announcement]],
-  ])('Announcements with %s fail as a whole', (_, json) => {
-    expect(() => Announcements.fromJson(json)).toThrow('Announcements');
+  ])('Announcements with %s fail as a whole', async (_, json) => {
+    await expect(Announcements.fromJson(json)).rejects.toThrow('Announcements');
   });
 
-  test('Announcements keep the order received and read the timestamp with its offset', () => {
-    const reply = Announcements.fromJson({
+  test('Announcements keep the order received and read the timestamp with its offset', async () => {
+    const reply = await Announcements.fromJson({
       success: true,
       message: 'OK',
       data: [announcement, { ...announcement, id: 2 }],
@@ -99,32 +99,38 @@ describe('content server records', () => {
     expect(Object.isFrozen(reply.data)).toBe(true);
   });
 
-  test('ShareLinks parse without a message; Result needs its data member but takes any value', () => {
-    expect(ShareLinks.fromJson({ success: true, data: [] }).message).toBeUndefined();
-    expect(Result.fromJson({ success: false, message: 'no', data: null }).success).toBe(false);
-    expect(() => Result.fromJson({ success: true, message: 'OK' })).toThrow('Result');
+  test('ShareLinks parse without a message; Result needs its data member but takes any value', async () => {
+    expect((await ShareLinks.fromJson({ success: true, data: [] })).message).toBeUndefined();
+    expect((await Result.fromJson({ success: false, message: 'no', data: null })).success).toBe(
+      false,
+    );
+    await expect(Result.fromJson({ success: true, message: 'OK' })).rejects.toThrow('Result');
   });
 
-  test('records compare, hash and print field by field', () => {
-    const a = Announcement.fromJson(announcement);
-    const b = Announcement.fromJson({ ...announcement });
+  test('records compare, hash and print field by field', async () => {
+    const a = await Announcement.fromJson(announcement);
+    const b = await Announcement.fromJson({ ...announcement });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(Announcement.fromJson({ ...announcement, title: 'Ho' }))).toBe(false);
+    expect(a.equals(await Announcement.fromJson({ ...announcement, title: 'Ho' }))).toBe(false);
     expect(a.toString()).toBe(
       'Announcement(id: 1, title: Hi, isImportant: true, timestamp: 2026-11-01T00:00:00.000Z, uri: album://1)',
     );
-    const selections = Selections.fromJson({ success: true, message: 'OK', data: [{ name: 'x' }] });
+    const selections = await Selections.fromJson({
+      success: true,
+      message: 'OK',
+      data: [{ name: 'x' }],
+    });
     expect(
       selections.equals(
-        Selections.fromJson({ success: true, message: 'OK', data: [{ name: 'x' }] }),
+        await Selections.fromJson({ success: true, message: 'OK', data: [{ name: 'x' }] }),
       ),
     ).toBe(true);
     expect(Object.isFrozen(a)).toBe(true);
   });
 
-  test('text forms of records that hold secrets hide them', () => {
-    const credential = Credential.fromJson({ id: 1, password: 99999 });
+  test('text forms of records that hold secrets hide them', async () => {
+    const credential = await Credential.fromJson({ id: 1, password: 99999 });
     expect(credential.toString()).not.toContain('99999');
     expect(new TokenRegisterRequest({ uuid: 'u', token: 'secret-token' }).toString()).not.toContain(
       'secret-token',
@@ -256,14 +262,14 @@ describe('migration records', () => {
     album_images: [image],
   };
 
-  test('a whole reply parses, truncating integers and keeping the comment as sent', () => {
-    const data = UserData.fromJson(reply);
+  test('a whole reply parses, truncating integers and keeping the comment as sent', async () => {
+    const data = await UserData.fromJson(reply);
     expect(data.ratings.map((r) => r.rating)).toEqual([4, 3]);
     expect(data.stamps[0].templeId).toBe(200013);
     expect(data.stamps[0].comment).toBe('a\\nb');
     expect(data.images[0].path).toBe('x/p1.png');
     expect(data.userInfo.username).toBe('taro');
-    expect(data.equals(UserData.fromJson(JSON.parse(JSON.stringify(reply))))).toBe(true);
+    expect(data.equals(await UserData.fromJson(JSON.parse(JSON.stringify(reply))))).toBe(true);
   });
 
   test.each([
@@ -271,7 +277,7 @@ describe('migration records', () => {
     ['a stamp without "visit_flg"', { ...reply, stamp: [{ ...stamp, visit_flg: undefined }] }],
     ['an image id that is a number', { ...reply, album_images: [{ ...image, image_id: 1 }] }],
     ['a profile without "map_app"', { ...reply, user_info: { ...userInfo, map_app: undefined } }],
-  ])('a reply with %s fails as a whole', (_, json) => {
-    expect(() => UserData.fromJson(json)).toThrow('UserData');
+  ])('a reply with %s fails as a whole', async (_, json) => {
+    await expect(UserData.fromJson(json)).rejects.toThrow('UserData');
   });
 });

@@ -1,17 +1,7 @@
-import { z } from 'zod';
-
-import { optionalText, parse } from './json';
+import { parse, type ReplyOf } from './json';
 import { Value } from './value';
 
-export const selectionSchema = z.object({
-  title: optionalText,
-  note: optionalText,
-  category: optionalText,
-  name: optionalText,
-  url: optionalText,
-});
-
-type Fields = z.output<typeof selectionSchema>;
+type Fields = ReplyOf<'selection'>;
 
 /** One coupon or one nearby spot; every field may be absent. */
 export class Selection extends Value {
@@ -31,8 +21,8 @@ export class Selection extends Value {
     this.seal();
   }
 
-  static fromJson(json: unknown): Selection {
-    return new Selection(parse(selectionSchema, json, 'Selection'));
+  static async fromJson(json: unknown): Promise<Selection> {
+    return new Selection(await parse('selection', json, 'Selection'));
   }
 
   toJson(): Record<string, unknown> {

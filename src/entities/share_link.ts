@@ -1,15 +1,5 @@
-import { z } from 'zod';
-
-import { integer, optionalText, parse } from './json';
+import { parse, type ReplyOf } from './json';
 import { Value } from './value';
-
-export const shareLinkSchema = z.object({
-  id: integer,
-  title: optionalText,
-  message: optionalText,
-  link: z.string(),
-  created_at: z.string(),
-});
 
 /** One published share link. */
 export class ShareLink extends Value {
@@ -36,11 +26,11 @@ export class ShareLink extends Value {
     this.seal();
   }
 
-  static fromJson(json: unknown): ShareLink {
-    return ShareLink.of(parse(shareLinkSchema, json, 'ShareLink'));
+  static async fromJson(json: unknown): Promise<ShareLink> {
+    return ShareLink.of(await parse('shareLink', json, 'ShareLink'));
   }
 
-  static of(j: z.output<typeof shareLinkSchema>): ShareLink {
+  static of(j: ReplyOf<'shareLink'>): ShareLink {
     return new ShareLink({ ...j, createdDate: j.created_at });
   }
 

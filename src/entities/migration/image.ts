@@ -1,18 +1,5 @@
-import { z } from 'zod';
-
-import { integer } from '../json';
+import type { ReplyOf } from '../json';
 import { Value } from '../value';
-
-export const imageSchema = z.object({
-  image_id: z.string(),
-  stamp_id: integer,
-  album_num: integer,
-  record_date: z.string(),
-  image_path: z.string(),
-  mime_type: z.string(),
-  main_flg: integer,
-  rotation_num: integer,
-});
 
 /** One picture of the previous app. */
 export class Image extends Value {
@@ -48,7 +35,7 @@ export class Image extends Value {
     this.seal();
   }
 
-  static of(j: z.output<typeof imageSchema>): Image {
+  static of(j: ReplyOf<'userData'>['album_images'][number]): Image {
     return new Image({
       id: j.image_id,
       stampId: j.stamp_id,

@@ -1,28 +1,5 @@
-import { z } from 'zod';
-
-import { integer } from '../json';
+import type { ReplyOf } from '../json';
 import { Value } from '../value';
-
-export const userInfoSchema = z.object({
-  user_name: z.string(),
-  gender: integer,
-  generation: integer,
-  residential_area: integer,
-  pilgrimage_method: integer,
-  pilgrimage_count: integer,
-  beacon_setting: integer,
-  beacon_pilgrimage: integer,
-  beacon_food: integer,
-  beacon_present: integer,
-  beacon_tourism: integer,
-  beacon_hotel: integer,
-  beacon_other: integer,
-  beacon_time_morning: integer,
-  beacon_time_noon: integer,
-  beacon_time_evening: integer,
-  beacon_time_night: integer,
-  map_app: integer,
-});
 
 export interface UserInfoFields {
   readonly username: string;
@@ -89,7 +66,7 @@ export class UserInfo extends Value implements UserInfoFields {
     this.seal();
   }
 
-  static of(j: z.output<typeof userInfoSchema>): UserInfo {
+  static of(j: ReplyOf<'userData'>['user_info']): UserInfo {
     return new UserInfo({
       username: j.user_name,
       gender: j.gender,

@@ -1,9 +1,5 @@
-import { z } from 'zod';
-
-import { integer } from '../json';
+import type { ReplyOf } from '../json';
 import { Value } from '../value';
-
-export const ratingSchema = z.object({ spot_id: integer, rank_num: integer });
 
 /** One spot rating of the previous app. */
 export class Rating extends Value {
@@ -17,7 +13,7 @@ export class Rating extends Value {
     this.seal();
   }
 
-  static of(j: z.output<typeof ratingSchema>): Rating {
+  static of(j: ReplyOf<'userData'>['spot_rank'][number]): Rating {
     return new Rating({ spotId: j.spot_id, rating: j.rank_num });
   }
 }

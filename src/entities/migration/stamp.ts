@@ -1,18 +1,5 @@
-import { z } from 'zod';
-
-import { integer } from '../json';
+import type { ReplyOf } from '../json';
 import { Value } from '../value';
-
-export const stampSchema = z.object({
-  stamp_id: integer,
-  album_num: integer,
-  spot_id: integer,
-  comment: z.string(),
-  visit_flg: z.boolean(),
-  visit_date: z.string(),
-  stamp_datetime: z.string(),
-  area_num: integer,
-});
 
 /** One temple visit of the previous app, one per album. */
 export class Stamp extends Value {
@@ -50,7 +37,7 @@ export class Stamp extends Value {
     this.seal();
   }
 
-  static of(j: z.output<typeof stampSchema>): Stamp {
+  static of(j: ReplyOf<'userData'>['stamp'][number]): Stamp {
     return new Stamp({
       id: j.stamp_id,
       round: j.album_num,

@@ -1,19 +1,9 @@
-import { z } from 'zod';
-
 import { parse } from '../json';
 import { Value } from '../value';
-import { Image, imageSchema } from './image';
-import { UserInfo, userInfoSchema } from './migration_user_info';
-import { Rating, ratingSchema } from './rating';
-import { Stamp, stampSchema } from './stamp';
-
-const userDataSchema = z.object({
-  transaction_id: z.string(),
-  user_info: userInfoSchema,
-  spot_rank: z.array(ratingSchema),
-  stamp: z.array(stampSchema),
-  album_images: z.array(imageSchema),
-});
+import { Image } from './image';
+import { UserInfo } from './migration_user_info';
+import { Rating } from './rating';
+import { Stamp } from './stamp';
 
 /** The previous app's whole user record; the arrays keep the server's order. */
 export class UserData extends Value {
@@ -39,8 +29,8 @@ export class UserData extends Value {
     this.seal();
   }
 
-  static fromJson(json: unknown): UserData {
-    const j = parse(userDataSchema, json, 'UserData');
+  static async fromJson(json: unknown): Promise<UserData> {
+    const j = await parse('userData', json, 'UserData');
     return new UserData({
       transactionId: j.transaction_id,
       userInfo: UserInfo.of(j.user_info),

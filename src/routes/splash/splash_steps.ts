@@ -9,6 +9,8 @@ import { picturePreloadProvider } from '../../providers/picture_preload_provider
 import { registerStoredProfile } from '../../providers/profile_request';
 import { introPictures } from '../../components/intro_pictures';
 import { announceFirstScreenPrepared } from '../../first_screen';
+import { replySchemas } from '../../entities/json';
+import { logFailure } from '../../functions/debug_log';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -37,6 +39,8 @@ export async function runSplashSteps(
 }
 
 async function prepare(container: Container, isShown: () => boolean): Promise<void> {
+  // The registration reads the server's reply: its reader loads while the database opens.
+  replySchemas().catch(logFailure('replySchemas'));
   const albums = container.read(albumsProvider);
   if ((await albums.rounds()).length === 0) await albums.newround();
 
