@@ -19,14 +19,15 @@ import { bootSplash } from './platform/boot_splash';
 import { crashReports, reportCrash } from './platform/crash_reports';
 import { fonts } from './platform/fonts';
 import { orientation } from './platform/orientation';
+import { appDatabaseProvider } from './providers/app_database_provider';
 import { localeProvider } from './providers/locale_provider';
 import { openStores } from './open_stores';
 import { firstScreenPrepared } from './first_screen';
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
-/** Everything that must be ready before the first screen, in order. */
-export async function startUp(): Promise<void> {
+/** Everything that must be ready before the first screen, in order; answers the screens' container. */
+export async function startUp(): Promise<Container> {
   setLogThreshold(Const.logThreshold);
   // Before any screen listens for the back key.
   backKey.install(navigateBack);
@@ -39,6 +40,10 @@ export async function startUp(): Promise<void> {
       debugLog(`Orientation lock failed: ${String(error)}`, 'warn', error),
     );
   await openStores();
+  // The database opens, and is checked and brought up to date, while the rest gets ready: the
+  // splash's first step finds it open. A failure shows there, where the opening is tried again.
+  const container = new Container(appContainerWiring);
+  container.read(appDatabaseProvider).prepare().catch(logFailure('prepare database'));
   // The entry sent uncaught errors to the crash reports before any module of the app ran.
   try {
     await Promise.all([crashReports.initialize(), analyticsReporter.initialize()]);
@@ -49,6 +54,7 @@ export async function startUp(): Promise<void> {
   // The half-hourly job was scheduled as its module loaded.
   await startUserDataSync(undefined, firstScreenPrepared);
   await fontsLoaded;
+  return container;
 }
 
 /** The root of the screen tree: the dependency scope, the observers, the app frame. */
@@ -69,7 +75,7 @@ function Main() {
   const [restarts, setRestarts] = useState(0);
   useEffect(() => {
     startUp()
-      .then(() => setContainer(new Container(appContainerWiring)))
+      .then(setContainer)
       .catch((error: unknown) => {
         debugLog(`Start-up failed: ${String(error)}`, 'error', error);
         reportCrash(crashReports, error, stackOf(error));

@@ -308,6 +308,11 @@ export class AppDatabase {
     }
   }
 
+  /** Opens the file now, checked and up to date, rather than at the first statement. */
+  async prepare(): Promise<void> {
+    await this.connection();
+  }
+
   /** Runs `work` on the connection; damage a statement meets is checked at the next start. */
   private async using<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
     const connection = await this.connection();
