@@ -12,7 +12,7 @@ export interface LighthouseResult {
  * Lighthouse's mobile run of `url` in headless Chromium; `storage` goes into the origin's local
  * storage first, so a page can be measured as a returning visitor sees it.
  */
-export function lighthouseOf(
+function lighthouseOf(
   url: string,
   storage?: Record<string, string>,
 ): Promise<LighthouseResult> {

@@ -82,13 +82,13 @@ export async function loadAlbumItems(db: AppDatabase, templeId: number): Promise
     [templeId],
   );
   // As one JSON list: a row for each comment costs several times more to hand over.
-  const [{ comments: commentList } = { comments: '[]' }] = await db.all<{ comments: string }>(
+  const commentList = await db.get<{ comments: string }>(
     `SELECT json_group_array(json_array("id", "album_id", "comment", "visit_date", "genuine")
         ORDER BY "visit_date", "id") AS comments
        FROM "comment" WHERE ${ofTemple}`,
     [templeId],
   );
-  const comments = JSON.parse(commentList) as CommentRow[];
+  const comments = JSON.parse(commentList?.comments ?? '[]') as CommentRow[];
   const pictures = await db.all<PictureRow>(
     `SELECT "id", "album_id", "filename", "role", "order", "rotation", "updated" FROM "picture"
        WHERE ${ofTemple} ORDER BY "order", "id"`,
