@@ -12,10 +12,7 @@ export interface LighthouseResult {
  * Lighthouse's mobile run of `url` in headless Chromium; `storage` goes into the origin's local
  * storage first, so a page can be measured as a returning visitor sees it.
  */
-function lighthouseOf(
-  url: string,
-  storage?: Record<string, string>,
-): Promise<LighthouseResult> {
+function lighthouseOf(url: string, storage?: Record<string, string>): Promise<LighthouseResult> {
   return inChild('lighthouse_child.ts', storage ? [url, JSON.stringify(storage)] : [url]);
 }
 
