@@ -61,12 +61,13 @@ const restricted = (names, { facilities = true } = {}) => [
   },
 ];
 
-// The stores: each holds the SQL of its tables (album_items.ts is the repository's loading, and
-// the transfer keeps the stored credential of "sync_user").
+// The stores: each holds the SQL of its tables (album_items.ts and album_visits.ts are the
+// repository's loading, and the transfer keeps the stored credential of "sync_user").
 const sqlStores = [
   'albums_provider.ts',
   'data_provider.ts',
   'album_items.ts',
+  'album_visits.ts',
   'pictures_provider.ts',
   'comments_provider.ts',
   'ratings_provider.ts',

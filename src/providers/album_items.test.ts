@@ -1,5 +1,6 @@
 import type { AppDatabase } from '../database/app_database';
-import { idOrder, loadAlbumItems } from './album_items';
+import { loadAlbumItems } from './album_items';
+import { AlbumVisits, idOrder } from './album_visits';
 import { loadByJoin } from './testing/joined_album_items';
 import { createStoreContainer } from './testing/store_container';
 
@@ -99,6 +100,26 @@ test.each(shapes)('loading by table equals the joined load: %s', async (_, shape
       expect(await loadAlbumItems(db, temple)).toEqual(await loadByJoin(db, temple));
     }
   }
+});
+
+test('a reload keeps the visits of albums it finds unchanged and shows every change', async () => {
+  const { db } = await createStoreContainer();
+  await fill(db, { rounds: 4, counts: () => [1, 0, 3] }, 7);
+  const albumVisits = new AlbumVisits();
+  const before = await loadAlbumItems(db, 1, albumVisits);
+  const [added, retyped, emptied] = before.map((item) => item.id);
+  await db.visit.insert({ albumId: added!, visitDate: new Date(0), visitType: 'button' });
+  await db.run(
+    `UPDATE "visit" SET "visit_type" = CASE "visit_type" WHEN 'beacon' THEN 'button' ELSE 'beacon' END WHERE "id" = (SELECT min("id") FROM "visit" WHERE "album_id" = ?)`,
+    [retyped!],
+  );
+  await db.run('DELETE FROM "visit" WHERE "album_id" = ?', [emptied!]);
+
+  const after = await loadAlbumItems(db, 1, albumVisits);
+  expect(after).toEqual(await loadByJoin(db, 1));
+  expect(after.map((item) => item.visits.length)).toEqual([4, 3, 0, 3]);
+  expect(after[3]!.visits).toBe(before[3]!.visits);
+  for (const i of [0, 1]) expect(after[i]!.visits).not.toEqual(before[i]!.visits);
 });
 
 test('a temple without album rows loads as an empty list', async () => {

@@ -10,6 +10,7 @@ import type {
   VisitEntry,
 } from '../types/album_item';
 import { loadAlbumItems } from './album_items';
+import { AlbumVisits } from './album_visits';
 import { albumsProvider } from './albums_provider';
 import { appDatabaseProvider } from './app_database_provider';
 import { commentsProvider } from './comments_provider';
@@ -33,8 +34,11 @@ export class Repository extends QueryState<readonly AlbumItem[]> {
     });
   }
 
+  private readonly albumVisits = new AlbumVisits();
+
   protected load(): Promise<readonly AlbumItem[]> {
-    return loadAlbumItems(this.container.read(appDatabaseProvider), this.templeId);
+    const db = this.container.read(appDatabaseProvider);
+    return loadAlbumItems(db, this.templeId, this.albumVisits);
   }
 
   private itemsOf(albumId: number): readonly AlbumItem[] {
