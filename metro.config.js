@@ -29,4 +29,11 @@ config.resolver.resolveRequest = (context, name, platform) => {
     : name;
   return context.resolveRequest(context, target, platform);
 };
+// Every module's factory is a function passed to __d, and most of them run at start. In
+// parentheses, the browser compiles such a function while the script streams in, off the page's
+// thread, instead of on it when the function is first called: a shorter first task.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, wrap_func_args: true },
+};
 module.exports = config;
