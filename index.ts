@@ -5,8 +5,14 @@ import './src/platform/sql';
 import { bootSplash } from './src/platform/boot_splash';
 import type { main as startApp } from './src/main';
 
-bootSplash.loadApp(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs the app's modules only now
-  const { main } = require('./src/main') as { main: typeof startApp };
-  main();
-});
+/* eslint-disable @typescript-eslint/no-require-imports -- each runs the app's modules only now */
+// The app's largest parts one at a time, then the rest (see `loadApp`).
+bootSplash.loadApp([
+  () => require('./src/providers/scanner_provider'),
+  () => require('./src/routes/home/page'),
+  () => require('./src/routes/main/page'),
+  () => {
+    const { main } = require('./src/main') as { main: typeof startApp };
+    main();
+  },
+]);

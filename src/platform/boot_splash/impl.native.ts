@@ -3,7 +3,7 @@ import type { BootSplash } from './index';
 // The phone's launch screen is the system's, and goes by itself.
 export const bootSplash: BootSplash = {
   hide() {},
-  loadApp(load) {
-    load();
+  loadApp(steps) {
+    for (const step of steps) step();
   },
 };

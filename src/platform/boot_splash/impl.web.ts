@@ -1,10 +1,42 @@
 import type { BootSplash } from './index';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- each runs its modules only when called */
+// The largest libraries, in parts of a hundredth of a second or so on a fast computer: run in one
+// task with the app, their modules would hold the page's thread for a tenth of a second.
+const libraries: readonly (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => [
+    require('react-native-web/dist/exports/View'),
+    require('react-native-web/dist/exports/Text'),
+  ],
+  () => [
+    require('react-native-web/dist/exports/Image'),
+    require('react-native-web/dist/exports/Animated'),
+  ],
+  () => [
+    require('react-native-web/dist/exports/TextInput'),
+    require('react-native-web/dist/exports/Modal'),
+    require('react-native-web/dist/exports/Pressable'),
+    require('react-native-web/dist/exports/TouchableOpacity'),
+  ],
+  () => require('react-native'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => [require('@react-navigation/bottom-tabs'), require('expo')],
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export const bootSplash: BootSplash = {
   hide() {
     document.getElementById('boot-splash')?.remove();
   },
-  loadApp(load) {
-    setTimeout(load, 0);
+  loadApp(steps) {
+    const queue = [...libraries, ...steps];
+    const next = () => {
+      queue.shift()!();
+      if (queue.length > 0) setTimeout(next, 0);
+    };
+    setTimeout(next, 0);
   },
 };
