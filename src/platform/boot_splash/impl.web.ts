@@ -33,10 +33,14 @@ export const bootSplash: BootSplash = {
   },
   loadApp(steps) {
     const queue = [...libraries, ...steps];
-    const next = () => {
+    // A message to itself rather than a timer, which the browser holds back once timers have
+    // followed one another a few times.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
       queue.shift()!();
-      if (queue.length > 0) setTimeout(next, 0);
+      if (queue.length > 0) channel.port2.postMessage(null);
+      else channel.port1.close();
     };
-    setTimeout(next, 0);
+    channel.port2.postMessage(null);
   },
 };
