@@ -9,16 +9,23 @@ import { backupFileNames } from './upstream';
  */
 export async function cleanUpTransfers(targets: RestoreTargets): Promise<void> {
   const { files } = targets;
+  // Neither touches the other's files: they run together.
+  await Promise.all([
+    mendRestore(targets),
+    ...Object.values(backupFileNames).map((name) =>
+      files
+        .delete(files.join(files.cache, name))
+        .catch((error: unknown) => debugLog(`Transfer: ${name} not removed: ${String(error)}`)),
+    ),
+  ]);
+}
+
+async function mendRestore(targets: RestoreTargets): Promise<void> {
   try {
     const recovery = await new RestoreJournal(targets).recover();
     if (recovery === 'finished') debugLog('Transfer: an interrupted restore was finished');
     if (recovery === 'rolledBack') debugLog('Transfer: an interrupted restore was rolled back');
   } catch (error) {
     debugLog(`Transfer: an interrupted restore could not be mended: ${String(error)}`);
-  }
-  for (const name of Object.values(backupFileNames)) {
-    await files
-      .delete(files.join(files.cache, name))
-      .catch((error: unknown) => debugLog(`Transfer: ${name} not removed: ${String(error)}`));
   }
 }
