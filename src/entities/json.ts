@@ -12,13 +12,16 @@ let loading: Promise<Schemas> | null = null;
  * when asked. A failed load is tried again at the next call.
  */
 export function replySchemas(): Promise<Schemas> {
-  loading ??= import('./schemas').then(
-    (module) => module.schemas,
-    (error: unknown) => {
+  loading ??= import('./schemas')
+    .then(async ({ buildSchemas }) => {
+      // zod's modules ran in this task; the schemas are built in the next.
+      await new Promise((next) => setTimeout(next, 0));
+      return buildSchemas();
+    })
+    .catch((error: unknown) => {
       loading = null;
       throw error;
-    },
-  );
+    });
   return loading;
 }
 
