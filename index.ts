@@ -6,8 +6,10 @@ import { bootSplash } from './src/platform/boot_splash';
 import type { main as startApp } from './src/main';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each runs the app's modules only now */
-// The app's largest parts one at a time, then the rest (see `loadApp`).
+// The app's largest parts one at a time, then the rest (see `loadApp`); expo first, whose
+// set-up (the runtime's standard globals among it) the app's modules may use as they load.
 bootSplash.loadApp([
+  () => require('expo'),
   () => require('./src/providers/scanner_provider'),
   () => require('./src/routes/home/page'),
   () => require('./src/routes/main/page'),

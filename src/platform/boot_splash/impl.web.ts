@@ -23,7 +23,7 @@ const libraries: readonly (() => unknown)[] = [
   () => require('react-native'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
-  () => [require('@react-navigation/bottom-tabs'), require('expo')],
+  () => require('@react-navigation/bottom-tabs'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
