@@ -24,12 +24,17 @@ export const checkSchedule = {
   async due(files: Files, database: string, now: Date): Promise<boolean> {
     if (opened.has(database)) return false;
     opened.add(database);
-    if (await leftHot(files, `${database}-journal`)) {
+    // Three reads of their own, asked together: each is a round trip to the file system.
+    const [hot, last, exists] = await Promise.all([
+      leftHot(files, `${database}-journal`),
+      lastCheck(files, database),
+      files.exists(database).catch(() => true),
+    ]);
+    if (hot) {
       debugLog('DB: the journal holds a write cut short; checking the whole file', 'info');
       return true;
     }
-    const last = await lastCheck(files, database);
-    if (last === null) return files.exists(database).catch(() => true);
+    if (last === null) return exists;
     return now.getTime() - last >= dayMs || now.getTime() < last;
   },
 
